@@ -144,7 +144,7 @@ for (const view of VIEWS) {
   });
 }
 
-test("where the strip under the tab bar is shorter than a failed tab's view, the view begins there and comes up as the headers fold", async ({
+test("where the strip under the tab bar is shorter than a failed tab's view, its words and retry stand in it, and as the headers fold", async ({
   page,
   openAs,
 }) => {
@@ -156,15 +156,14 @@ test("where the strip under the tab bar is shorter than a failed tab's view, the
   await dragUpUntilBarAbove(at, 640, 60);
   await fingerTap(at.home.getByRole("tab", { name: POLICY }));
   const words = at.home.getByText("加载超时", { exact: true });
-  await expect(words).toBeAttached();
-  const bar = await settledBox(at.tabBar);
-  const view = await settledBox(at.home.locator('[data-page-status="fail"] img').first());
-  expect(view.y, "the view begins just under the tab bar").toBeGreaterThanOrEqual(bar.y + bar.height - 1);
-  expect(view.y, "the view begins just under the tab bar").toBeLessThan(bar.y + bar.height + 40);
-  // folding the headers brings its words and its retry
+  const retry = at.home.getByText("点击重试", { exact: true });
+  // the view in its compact form, without its picture
+  await expectInStrip(at, words);
+  await expectInStrip(at, retry);
+  await expect(at.home.locator('[data-page-status="fail"] [data-compact]')).toHaveCount(1);
+  // folding the headers keeps them there
   await dragUpUntilBarAbove(at, 200);
   await expectInStrip(at, words);
-  const retry = at.home.getByText("点击重试", { exact: true });
   await expectInStrip(at, retry);
   expect((await fingerReach(retry)).reachable, "a finger reaches the retry").toBe(true);
 });

@@ -103,15 +103,16 @@ describe("a kept tab page tells its views whether it is shown", () => {
 });
 
 describe("a failure view in a kept tab page", () => {
-  it("tells nothing while its page is hidden, and tells again when the page comes back", () => {
+  it("tells nothing while its page is hidden, once shown, and nothing more when the page comes back", () => {
     const told = vi.spyOn(session, "failureViewShown");
     const view = <KpStatusWidget type={EmptyWidgetType.error} text="暂无数据" />;
     const { rerender } = render(<KeptTabPane shown={false}>{view}</KeptTabPane>);
     expect(told).not.toHaveBeenCalled();
     rerender(<KeptTabPane shown>{view}</KeptTabPane>);
     expect(told).toHaveBeenCalledTimes(1);
+    // shown again it stands for what it told: another load's failure waiting then keeps its own telling
     rerender(<KeptTabPane shown={false}>{view}</KeptTabPane>);
     rerender(<KeptTabPane shown>{view}</KeptTabPane>);
-    expect(told).toHaveBeenCalledTimes(2);
+    expect(told).toHaveBeenCalledTimes(1);
   });
 });

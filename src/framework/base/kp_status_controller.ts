@@ -1,4 +1,5 @@
 import { GetxController, Nav, obs, type RouteParamsRead } from "../../platform/get";
+import { toldByPage, toldByToast } from "../http/request_session";
 import { type FetchPage, type KpPager, ownedPager } from "../ui/status/kp_pager";
 import { LoadStatus, PageStatus } from "../ui/status/page_status";
 import { statusObs } from "../ui/status/page_status_box";
@@ -48,6 +49,17 @@ export abstract class KpStatusController<R extends string = string> extends Getx
   override onInit(): void {
     super.onInit();
     void this.routeParameters;
+  }
+
+  /**
+   * The page's first requests (what `onReady` asks in its task) are one load, which the page's status view
+   * stands for: turned to its error view, it tells them all, as its 点击重试 asks them all again.
+   */
+  override $ready(): void {
+    void toldByPage(() => {
+      super.$ready();
+      return Promise.resolve();
+    }, toldByToast);
   }
 
   /**

@@ -20,6 +20,7 @@ export const KpHomeApi = {
     "volunteerLectureVideoList",
     KPHttpMethod.post,
     "/api/web-service/master-lecture-series/volunteer/lecture/page",
+    { changes: false },
   ),
   celebrityTeacherList: api(
     "celebrityTeacherList",
@@ -40,6 +41,7 @@ export const KpHomeApi = {
     "celebrityLectureSearchVideos",
     KPHttpMethod.post,
     "/api/web-service/master-lecture-series/search/video",
+    { changes: false },
   ),
   changeProvince: api("changeProvince", KPHttpMethod.post, "/api/web-service/student/change-province"),
   followArticleList: api("followArticleList", KPHttpMethod.get, "/api/web-service/student/follow-article"),
@@ -110,8 +112,10 @@ export const KpHomeApi = {
     "teacherDetailVideoList",
     KPHttpMethod.post,
     "/api/web-service/master-lecture-series/teacher/detail/page",
+    { changes: false },
   ),
   aiCheckAccess: api("aiCheckAccess", KPHttpMethod.post, "/feature/check-access", {
+    changes: false,
     baseUrlKey: "AI_BASE_URL",
     muteErrorToast: true,
   }),
@@ -175,5 +179,6 @@ export const KpHomeApi = {
     "collegePlanEarlyAdmissionPost",
     KPHttpMethod.post,
     "/api/web-service/admission-plan/pre-plan-details",
+    { changes: false },
   ),
 };

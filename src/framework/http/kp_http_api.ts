@@ -42,6 +42,7 @@ export const KpHttpApi = {
     "advanceSameScoreInfo",
     KPHttpMethod.post,
     "/api/recommend-service/batch-lines/same-score-info",
+    { changes: false },
   ),
   advanceQueryVolunteer: api(
     "advanceQueryVolunteer",
@@ -58,11 +59,14 @@ export const KpHttpApi = {
     KPHttpMethod.delete,
     "/api/recommend-service/preferences/delete",
   ),
-  advanceRecommendEs: api("advanceRecommendEs", KPHttpMethod.post, "/api/recommend-service/preferences/recommend-es"),
+  advanceRecommendEs: api("advanceRecommendEs", KPHttpMethod.post, "/api/recommend-service/preferences/recommend-es", {
+    changes: false,
+  }),
   advanceSmartRecommendBaseScoreApp: api(
     "advanceSmartRecommendBaseScoreApp",
     KPHttpMethod.post,
     "/api/recommend-service/province/smart-recommend-base-score-app",
+    { changes: false },
   ),
   advanceMajorsByLevel: api("advanceMajorsByLevel", KPHttpMethod.get, "/api/web-service/majors/by-level"),
   advanceProfessionsSearch: api(
@@ -74,11 +78,13 @@ export const KpHttpApi = {
     "advanceRecommendMajorList",
     KPHttpMethod.post,
     "/api/recommend-service/preferences/recommend-major-list",
+    { changes: false },
   ),
   advanceRecommendMajorListGroup: api(
     "advanceRecommendMajorListGroup",
     KPHttpMethod.post,
     "/api/recommend-service/preferences/recommend-major-list-group",
+    { changes: false },
   ),
   advancePreferencesV2Save: api(
     "advancePreferencesV2Save",
@@ -103,6 +109,7 @@ export const KpHttpApi = {
     "advanceSearchSuggestions",
     KPHttpMethod.post,
     "/api/recommend-service/search/suggestions",
+    { changes: false },
   ),
   advanceMajorGroupHierarchy: api(
     "advanceMajorGroupHierarchy",
@@ -177,11 +184,13 @@ export const KpHttpApi = {
     "militaryPoliceSchoolMajors",
     KPHttpMethod.post,
     "/api/web-service/military-police-school/majors",
+    { changes: false },
   ),
   militaryPoliceSchoolList: api(
     "militaryPoliceSchoolList",
     KPHttpMethod.post,
     "/api/web-service/military-police-school/list",
+    { changes: false },
   ),
   militaryPoliceSchoolMajorList: api(
     "militaryPoliceSchoolMajorList",
@@ -218,17 +227,25 @@ export const KpHttpApi = {
     KPHttpMethod.get,
     "/api/platform-service/school/v3/listFeatureWithDetails",
   ),
-  schoolQueryList: api("schoolQueryList", KPHttpMethod.post, "/api/platform-service/school/v3/query"),
+  schoolQueryList: api("schoolQueryList", KPHttpMethod.post, "/api/platform-service/school/v3/query", {
+    changes: false,
+  }),
   schoolRankTypes: api("schoolRankTypes", KPHttpMethod.get, "/api/platform-service/school/v3/rank/types"),
-  schoolTopicSchools: api("schoolTopicSchools", KPHttpMethod.post, "/api/platform-service/school/v3/topic-schools"),
-  apiSchoolRanking: api("apiSchoolRanking", KPHttpMethod.post, "/api/platform-service/school/v3/ranking"),
+  schoolTopicSchools: api("schoolTopicSchools", KPHttpMethod.post, "/api/platform-service/school/v3/topic-schools", {
+    changes: false,
+  }),
+  apiSchoolRanking: api("apiSchoolRanking", KPHttpMethod.post, "/api/platform-service/school/v3/ranking", {
+    changes: false,
+  }),
   schoolPkList: api("schoolPkList", KPHttpMethod.get, "/api/web-service/student/add-school"),
   schoolPkBatchUnaddSchool: api(
     "schoolPkBatchUnaddSchool",
     KPHttpMethod.post,
     "/api/web-service/student/batch-unadd-school",
   ),
-  schoolCompareDetails: api("schoolCompareDetails", KPHttpMethod.post, "/api/platform-service/school/v3/compare"),
+  schoolCompareDetails: api("schoolCompareDetails", KPHttpMethod.post, "/api/platform-service/school/v3/compare", {
+    changes: false,
+  }),
   preferencesStyle: api("preferencesStyle", KPHttpMethod.get, "/api/recommend-service/preferences/style"),
   searchMajor: api("searchMajor", KPHttpMethod.get, "/api/web-service/majors/search-es"),
   searchComprehensive: api("searchComprehensive", KPHttpMethod.get, "/api/web-service/search/es"),
@@ -249,7 +266,9 @@ export const KpHttpApi = {
     KPHttpMethod.get,
     "/api/platform-service/school/v3/higher-vocational-exam-types",
   ),
-  higherVocational: api("higherVocational", KPHttpMethod.post, "/api/platform-service/school/v3/higher-vocational"),
+  higherVocational: api("higherVocational", KPHttpMethod.post, "/api/platform-service/school/v3/higher-vocational", {
+    changes: false,
+  }),
   strongBasisAdmissionGuide: api(
     "strongBasisAdmissionGuide",
     KPHttpMethod.get,
@@ -294,6 +313,7 @@ export const KpHttpApi = {
     "assessmentHomeCollegeList",
     KPHttpMethod.post,
     "/api/platform-service/common-eval/school/list",
+    { changes: false },
   ),
   assessmentSchoolPolicy: api(
     "assessmentSchoolPolicy",
@@ -304,21 +324,25 @@ export const KpHttpApi = {
     "assessmentEnterScoreDetails",
     KPHttpMethod.post,
     "/api/platform-service/common-eval/enter/score/details",
+    { changes: false },
   ),
   assessmentFilterTitles: api(
     "assessmentFilterTitles",
     KPHttpMethod.post,
     "/api/platform-service/common-eval/admission/plan/filter/titles",
+    { changes: false },
   ),
   assessmentFilterContent: api(
     "assessmentFilterContent",
     KPHttpMethod.post,
     "/api/platform-service/common-eval/admission/plan/filter/content",
+    { changes: false },
   ),
   assessmentAdmissionPlanDetails: api(
     "assessmentAdmissionPlanDetails",
     KPHttpMethod.post,
     "/api/platform-service/common-eval/admission/plan/details",
+    { changes: false },
   ),
   collegeOneZeroOnePlan: api("collegeOneZeroOnePlan", KPHttpMethod.get, "/api/platform-service/school/v3/one-zero-one"),
   strongPlanEnrollmentPolicy: api(
@@ -335,21 +359,25 @@ export const KpHttpApi = {
     "strongPlanEnrollmentScoreList",
     KPHttpMethod.post,
     "/api/web-service/strong/basis/enter/score/details",
+    { changes: false },
   ),
   strongPlanAdmissionPlanDetails: api(
     "strongPlanAdmissionPlanDetails",
     KPHttpMethod.post,
     "/api/web-service/strong/basis/admission/plan/details",
+    { changes: false },
   ),
   strongPlanCollegeListFiltersTitle: api(
     "strongPlanCollegeListFiltersTitle",
     KPHttpMethod.post,
     "/api/web-service/strong/basis/school/filter/titles",
+    { changes: false },
   ),
   strongPlanCollegeAdmissionFiltersTitle: api(
     "strongPlanCollegeAdmissionFiltersTitle",
     KPHttpMethod.post,
     "/api/web-service/strong/basis/school/admission/filter/titles",
+    { changes: false },
   ),
   strongPlanMajorTrainingPlan: api(
     "strongPlanMajorTrainingPlan",
@@ -360,8 +388,11 @@ export const KpHttpApi = {
     "strongPlanCollegeListFiltersContent",
     KPHttpMethod.post,
     "/api/web-service/strong/basis/school/filter/content",
+    { changes: false },
   ),
-  strongPlanCollegeList: api("strongPlanCollegeList", KPHttpMethod.post, "/api/web-service/strong/basis/school/list"),
+  strongPlanCollegeList: api("strongPlanCollegeList", KPHttpMethod.post, "/api/web-service/strong/basis/school/list", {
+    changes: false,
+  }),
   strongVideoMore: api("strongVideoMore", KPHttpMethod.get, "/api/web-service/strong/basis/home/videos"),
   admissionGuideYears: api(
     "admissionGuideYears",
@@ -372,11 +403,13 @@ export const KpHttpApi = {
     "admissionPlanFilterTitles",
     KPHttpMethod.post,
     "/api/web-service/strong/basis/admission/plan/filter/titles",
+    { changes: false },
   ),
   admissionPlanFilterContent: api(
     "admissionPlanFilterContent",
     KPHttpMethod.post,
     "/api/web-service/strong/basis/admission/plan/filter/content",
+    { changes: false },
   ),
   strongBasisMajorFiltersTitle: api(
     "strongBasisMajorFiltersTitle",
@@ -389,7 +422,9 @@ export const KpHttpApi = {
     "/api/web-service/strong/basis/major/filters/content",
   ),
   schoolQueryBase: api("schoolQueryBase", KPHttpMethod.get, "/api/platform-service/school/v3/query/base"),
-  schoolQuerySearch: api("schoolQuerySearch", KPHttpMethod.post, "/api/platform-service/school/v3/search"),
+  schoolQuerySearch: api("schoolQuerySearch", KPHttpMethod.post, "/api/platform-service/school/v3/search", {
+    changes: false,
+  }),
   studentAddSchool: api("studentAddSchool", KPHttpMethod.post, "/api/web-service/student/add-school"),
   careerGraduateEmployment: api(
     "careerGraduateEmployment",
@@ -418,9 +453,12 @@ export const KpHttpApi = {
   aiChatHistory: api("aiChatHistory", KPHttpMethod.get, "/conversations/history", { baseUrlKey: "AI_BASE_URL" }),
   aiAudioTranslation: api("aiAudioTranslation", KPHttpMethod.post, "/speech/recognize", { baseUrlKey: "AI_BASE_URL" }),
   aiRecommendationQuestions: api("aiRecommendationQuestions", KPHttpMethod.post, "/recommendations/questions", {
+    changes: false,
     baseUrlKey: "AI_BASE_URL",
   }),
-  chatUserProfile: api("chatUserProfile", KPHttpMethod.post, "/api/platform-service/assistant/getArchives/info"),
+  chatUserProfile: api("chatUserProfile", KPHttpMethod.post, "/api/platform-service/assistant/getArchives/info", {
+    changes: false,
+  }),
   schoolQueryDetail: api("schoolQueryDetail", KPHttpMethod.get, "/api/platform-service/school/v3/query/detail"),
   schoolRankings: api("schoolRankings", KPHttpMethod.get, "/api/platform-service/school/v3/rank/all"),
   schoolSpecialMajors: api("schoolSpecialMajors", KPHttpMethod.get, "/api/platform-service/school/v3/special-majors"),
@@ -441,14 +479,16 @@ export const KpHttpApi = {
     KPHttpMethod.get,
     "/api/web-service/admission-plan/pre-plan-details",
   ),
-  collegePlanAdmission: api("collegePlanAdmission", KPHttpMethod.post, "/api/web-service/admission-plan/query"),
+  collegePlanAdmission: api("collegePlanAdmission", KPHttpMethod.post, "/api/web-service/admission-plan/query", {
+    changes: false,
+  }),
   provincePlanConfigs: api("provincePlanConfigs", KPHttpMethod.get, "/api/web-service/province/planConfigs"),
   schoolScoreConfigs: api("schoolScoreConfigs", KPHttpMethod.get, "/api/web-service/province/schoolScoreConfigs"),
   majorScoreConfigs: api("majorScoreConfigs", KPHttpMethod.get, "/api/web-service/province/majorScoreConfigs"),
   preEnterConfigs: api("preEnterConfigs", KPHttpMethod.get, "/api/platform-service/school/v3/pre-enter-configs"),
-  scoreLineSchool: api("scoreLineSchool", KPHttpMethod.post, "/api/web-service/score-line/school"),
+  scoreLineSchool: api("scoreLineSchool", KPHttpMethod.post, "/api/web-service/score-line/school", { changes: false }),
   planDefaultYear: api("planDefaultYear", KPHttpMethod.get, "/api/web-service/admission-plan/pre-plan-default-year"),
-  scoreLineMajor: api("scoreLineMajor", KPHttpMethod.post, "/api/web-service/score-line/major"),
+  scoreLineMajor: api("scoreLineMajor", KPHttpMethod.post, "/api/web-service/score-line/major", { changes: false }),
   preEnterDetails: api("preEnterDetails", KPHttpMethod.get, "/api/platform-service/school/v3/pre-enter-details"),
   employmentRecommend: api(
     "employmentRecommend",
@@ -480,11 +520,13 @@ export const KpHttpApi = {
     "nationalCivilServantJobList",
     KPHttpMethod.post,
     "/api/platform-service/employment/v2/civil-servant-job/list",
+    { changes: false },
   ),
   provinceCivilServantJobList: api(
     "provinceCivilServantJobList",
     KPHttpMethod.post,
     "/api/platform-service/employment/v2/civil-servant-job/list",
+    { changes: false },
   ),
   civilServantJobSearch: api(
     "civilServantJobSearch",
@@ -611,7 +653,9 @@ export const KpHttpApi = {
   subjectRule: api("subjectRule", KPHttpMethod.get, "/api/recommend-service/province/subject-rule"),
   preferenceIndustries: api("preferenceIndustries", KPHttpMethod.get, "/api/recommend-service/preferences/industries"),
   scoreIntervals: api("scoreIntervals", KPHttpMethod.get, "/api/recommend-service/preferences/score-intervals"),
-  sameScoreInfo: api("sameScoreInfo", KPHttpMethod.post, "/api/recommend-service/batch-lines/same-score-info"),
+  sameScoreInfo: api("sameScoreInfo", KPHttpMethod.post, "/api/recommend-service/batch-lines/same-score-info", {
+    changes: false,
+  }),
   studentRankInfo: api("studentRankInfo", KPHttpMethod.get, "/api/recommend-service/preferences/student-rank"),
   queryVolunteer: api("queryVolunteer", KPHttpMethod.get, "/api/recommend-service/preferences/query/student"),
   generateExcel: api("generateExcel", KPHttpMethod.get, "/api/recommend-service/preferences/generate-excel"),
@@ -624,30 +668,37 @@ export const KpHttpApi = {
     "recommendEasyVolunteer",
     KPHttpMethod.post,
     "/api/recommend-service/preferences/recommend/easy",
+    { changes: false },
   ),
-  schoolSearch: api("schoolSearch", KPHttpMethod.post, "/api/platform-service/school/v3/search"),
+  schoolSearch: api("schoolSearch", KPHttpMethod.post, "/api/platform-service/school/v3/search", { changes: false }),
   majorsSearch: api("majorsSearch", KPHttpMethod.get, "/api/web-service/majors/search"),
-  recommendEs: api("recommendEs", KPHttpMethod.post, "/api/recommend-service/preferences/recommend-es"),
+  recommendEs: api("recommendEs", KPHttpMethod.post, "/api/recommend-service/preferences/recommend-es", {
+    changes: false,
+  }),
   recommendCollegesEs: api(
     "recommendCollegesEs",
     KPHttpMethod.post,
     "/api/recommend-service/preferences/recommend-colleges",
+    { changes: false },
   ),
   smartRecommendBaseScoreApp: api(
     "smartRecommendBaseScoreApp",
     KPHttpMethod.post,
     "/api/recommend-service/province/smart-recommend-base-score-app",
+    { changes: false },
   ),
   professionsSearch: api("professionsSearch", KPHttpMethod.get, "/api/recommend-service/search/professions"),
   recommendMajorList: api(
     "recommendMajorList",
     KPHttpMethod.post,
     "/api/recommend-service/preferences/recommend-major-list",
+    { changes: false },
   ),
   recommendMajorListGroup: api(
     "recommendMajorListGroup",
     KPHttpMethod.post,
     "/api/recommend-service/preferences/recommend-major-list-group",
+    { changes: false },
   ),
   preferencesV2Save: api("preferencesV2Save", KPHttpMethod.post, "/api/recommend-service/preferences/save/C", {
     repeatable: true,
@@ -663,7 +714,9 @@ export const KpHttpApi = {
     "/api/recommend-service/preferences/college-admission-detail",
     { reads: tableRead },
   ),
-  searchSuggestions: api("searchSuggestions", KPHttpMethod.post, "/api/recommend-service/search/suggestions"),
+  searchSuggestions: api("searchSuggestions", KPHttpMethod.post, "/api/recommend-service/search/suggestions", {
+    changes: false,
+  }),
   studentInfo: api("studentInfo", KPHttpMethod.put, "/api/web-service/student", {
     description: "个人信息修改",
     showErrorToast: false,
@@ -672,6 +725,7 @@ export const KpHttpApi = {
     "assistantArchivesInfo",
     KPHttpMethod.post,
     "/api/platform-service/assistant/getArchives/info",
+    { changes: false },
   ),
   majorGroupHierarchy: api(
     "majorGroupHierarchy",
@@ -704,6 +758,7 @@ export const KpHttpApi = {
     "assessmentAdmissionGuide",
     KPHttpMethod.post,
     "/api/platform-service/common-eval/admission/plan/guide",
+    { changes: false },
   ),
   assessmentPlanDetailsCount: api(
     "assessmentPlanDetailsCount",
@@ -730,6 +785,7 @@ export const KpHttpApi = {
     "schoolMedicineSchools",
     KPHttpMethod.post,
     "/api/platform-service/school-v2/medical-school",
+    { changes: false },
   ),
   schoolCampusFacilityRecordsWithCampus: api(
     "schoolCampusFacilityRecordsWithCampus",
@@ -768,22 +824,34 @@ export const KpHttpApi = {
     "sameScoreSegmentDefault",
     KPHttpMethod.post,
     "/api/platform-service/same_score/default",
+    { changes: false },
   ),
-  sameScoreSegmentList: api("sameScoreSegmentList", KPHttpMethod.post, "/api/platform-service/same_score/segment"),
-  sameScoreSchoolList: api("sameScoreSchoolList", KPHttpMethod.post, "/api/platform-service/same_score/school/list"),
-  sameScoreMajorList: api("sameScoreMajorList", KPHttpMethod.post, "/api/platform-service/same_score/major/list"),
-  sameScoreRegionList: api("sameScoreRegionList", KPHttpMethod.post, "/api/platform-service/same_score/province/list"),
+  sameScoreSegmentList: api("sameScoreSegmentList", KPHttpMethod.post, "/api/platform-service/same_score/segment", {
+    changes: false,
+  }),
+  sameScoreSchoolList: api("sameScoreSchoolList", KPHttpMethod.post, "/api/platform-service/same_score/school/list", {
+    changes: false,
+  }),
+  sameScoreMajorList: api("sameScoreMajorList", KPHttpMethod.post, "/api/platform-service/same_score/major/list", {
+    changes: false,
+  }),
+  sameScoreRegionList: api("sameScoreRegionList", KPHttpMethod.post, "/api/platform-service/same_score/province/list", {
+    changes: false,
+  }),
   submitImageTask: api(
     "submitImageTask",
     KPHttpMethod.post,
     "/api/user-service/base-service/submit-image-check-async-task",
     { description: "上传头像", showErrorToast: false },
   ),
-  subjectMajorDetail: api("subjectMajorDetail", KPHttpMethod.post, "/api/web-service/subject-selection/major"),
+  subjectMajorDetail: api("subjectMajorDetail", KPHttpMethod.post, "/api/web-service/subject-selection/major", {
+    changes: false,
+  }),
   subjectMajorSelectionInfo: api(
     "subjectMajorSelectionInfo",
     KPHttpMethod.post,
     "/api/web-service/subject-selection/major-selection-info",
+    { changes: false },
   ),
   subjectPolicyContent: api(
     "subjectPolicyContent",
@@ -794,11 +862,13 @@ export const KpHttpApi = {
     "subjectMajorSearchInfo",
     KPHttpMethod.post,
     "/api/web-service/subject-selection/smart-subject-info/major",
+    { changes: false },
   ),
   subjectSchoolSearchInfo: api(
     "subjectSchoolSearchInfo",
     KPHttpMethod.post,
     "/api/web-service/subject-selection/smart-subject-info/school",
+    { changes: false },
   ),
   subjectSchoolDetailInfo: api(
     "subjectSchoolDetailInfo",
@@ -809,6 +879,7 @@ export const KpHttpApi = {
     "subjectSchoolSelectionInfo",
     KPHttpMethod.post,
     "/api/web-service/subject-selection/smart-subject-selection",
+    { changes: false },
   ),
   subjectSaveList: api("subjectSaveList", KPHttpMethod.get, "/api/web-service/subject-selection/student/"),
   evaluationsAllData: api("evaluationsAllData", KPHttpMethod.get, "/api/web-service/assessments/all"),
@@ -835,6 +906,7 @@ export const KpHttpApi = {
     "strongPlanMajorDetailPage",
     KPHttpMethod.post,
     "/api/web-service/strong/basis/major/detail/page",
+    { changes: false },
   ),
   strongBasisMajorPage: api("strongBasisMajorPage", KPHttpMethod.get, "/api/web-service/strong/basis/major/page"),
   strongBasisMajorDetail: api("strongBasisMajorDetail", KPHttpMethod.get, "/api/web-service/strong/basis/major/detail"),
@@ -884,13 +956,14 @@ export const KpHttpApi = {
     { reads: ({ appendPath }) => [thingOf("profession", appendPath)] },
   ),
   batchLinesSegment: api("batchLinesSegment", KPHttpMethod.post, "/api/web-service/batch-lines/batch-line-segment", {
+    changes: false,
     description: "查询批次线一分一段信息",
   }),
   batchLinesSegmentDefault: api(
     "batchLinesSegmentDefault",
     KPHttpMethod.post,
     "/api/web-service/batch-lines/batch-line-segment-default",
-    { description: "查询批次线一分一段默认分段曲线数据" },
+    { changes: false, description: "查询批次线一分一段默认分段曲线数据" },
   ),
   batchLinesByProvince: api("batchLinesByProvince", KPHttpMethod.get, "/api/web-service/batch-lines/by-province", {
     description: "根据省份获取批次线信息，并按年份分组",
@@ -899,7 +972,7 @@ export const KpHttpApi = {
     "batchLinesByHistoricalEquivalentScore",
     KPHttpMethod.post,
     "/api/web-service/batch-lines/historical-equivalent-score",
-    { description: "查询历年等效分信息" },
+    { changes: false, description: "查询历年等效分信息" },
   ),
   majorsByType: api("majorsByType", KPHttpMethod.get, "/api/web-service/majors/by-type/"),
   majorsDetailByCode: api("majorsDetailByCode", KPHttpMethod.get, "/api/web-service/majors/detail/code/"),
@@ -908,11 +981,14 @@ export const KpHttpApi = {
   majorPopularityByIdV2: api("majorPopularityByIdV2", KPHttpMethod.get, "/api/web-service/v2/majors/hot-by-id/"),
   majorPopularityByCodeV2: api("majorPopularityByCodeV2", KPHttpMethod.get, "/api/web-service/v2/majors/hot-by-code/"),
   majorsDataByLevel: api("majorsDataByLevel", KPHttpMethod.get, "/api/web-service/majors/query"),
-  majorsEstablishAcademy: api("majorsEstablishAcademy", KPHttpMethod.post, "/api/web-service/majors/querySchools"),
+  majorsEstablishAcademy: api("majorsEstablishAcademy", KPHttpMethod.post, "/api/web-service/majors/querySchools", {
+    changes: false,
+  }),
   militaryMajorSchools: api(
     "militaryMajorSchools",
     KPHttpMethod.post,
     "/api/web-service/military-police-school/major-schools",
+    { changes: false },
   ),
   majorProfessionTypes: api("majorProfessionTypes", KPHttpMethod.get, "/api/web-service/majors/"),
   newsSearch: api("newsSearch", KPHttpMethod.get, "/api/web-service/news/search"),
@@ -946,16 +1022,23 @@ export const KpHttpApi = {
     writes: () => "subject-plan",
   }),
   subjectSelectionDelete: api("subjectSelectionDelete", KPHttpMethod.delete, "/api/web-service/subject-selection"),
-  matchRelatedInfo: api("matchRelatedInfo", KPHttpMethod.post, "/api/web-service/subject-selection/match-related-info"),
+  matchRelatedInfo: api(
+    "matchRelatedInfo",
+    KPHttpMethod.post,
+    "/api/web-service/subject-selection/match-related-info",
+    { changes: false },
+  ),
   matchRelatedQuery: api(
     "matchRelatedQuery",
     KPHttpMethod.post,
     "/api/web-service/subject-selection/match-related/query",
+    { changes: false },
   ),
   matchStatisticQuery: api(
     "matchStatisticQuery",
     KPHttpMethod.post,
     "/api/web-service/subject-selection/match-statistic/query",
+    { changes: false },
   ),
   ambitionFilterProgramSave: api(
     "ambitionFilterProgramSave",

@@ -31,6 +31,11 @@ export interface KpHttpApiMember {
   readonly showErrorToast: boolean;
   readonly muteErrorToast: boolean;
   readonly method: KPHttpMethod;
+  /**
+   * the request changes something on the server (a write: every method but GET unless told): its failure in the
+   * task of a student's tap is the student's, told wherever they are; a read's failure is its page's
+   */
+  readonly changes: boolean;
   /** the endpoint answers a bare JSON value, not the {code, msg, data} envelope */
   readonly bareReply: boolean;
   /** reply codes that count as success besides 200 */
@@ -94,6 +99,7 @@ export function api(name: string, method: KPHttpMethod, apiPath: string, overrid
     muteErrorToast: false,
     bareReply: false,
     method,
+    changes: method !== KPHttpMethod.get,
     successCodes: [],
     quietCodes: [],
     repeatable: false,

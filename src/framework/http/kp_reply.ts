@@ -68,8 +68,10 @@ export interface SentRequest {
   readonly toldByPage?: TellingLoad;
   /** the page in front when the request was made */
   readonly page?: string;
-  /** made by the page on its own (a load, a companion, a timer), not in the task of a student's tap or key */
+  /** the page's own (a load, a companion, a timer, any read), not a write made in the task of a student's tap or key */
   readonly own?: boolean;
+  /** the student's moment it was made in: a page's failures of one moment in the same words are told once */
+  readonly moment?: number;
 }
 
 /** One of the two transports: sends a request and hands the outcome to the response handler. */

@@ -77,7 +77,7 @@ export const KPRequest = {
     { appendPath = "", data, headers, queryParameters, asks }: SendRequestOptions,
   ): Promise<RequestResponse<T>> {
     // The request belongs to the session it is made in, whatever happens while it waits for its transport.
-    const sent = RequestSession.sentRequest();
+    const sent = RequestSession.sentRequest(api.changes);
     return RequestSession.asking(sent, () =>
       KPRequest.sendAs<T>(api, { appendPath, data, headers, queryParameters, asks }, sent),
     );

@@ -38,7 +38,7 @@ function encodeBody(method: string, data: unknown, headers: Record<string, strin
 export async function requestHeaders(
   api: KpHttpApiMember,
   headers: Record<string, unknown> | undefined,
-  sent: SentRequest = KpResponseHandler.sentRequest(),
+  sent: SentRequest = KpResponseHandler.sentRequest(api.changes),
 ): Promise<Record<string, string>> {
   const token = api.needToken ? await sent.token : "";
   const own = headers?.Authorization;
@@ -58,7 +58,7 @@ export const KPHttp = {
     data: unknown,
     headers: Record<string, unknown> | undefined,
     queryParameters: Record<string, unknown> | undefined,
-    sent: SentRequest = KpResponseHandler.sentRequest(),
+    sent: SentRequest = KpResponseHandler.sentRequest(api.changes),
   ): Promise<KpReply | undefined> {
     const bean = KpClientPool.getClient();
     try {
@@ -100,7 +100,7 @@ export const KpRequestInProcess: KpTransport = {
     data: unknown,
     headers?: Record<string, unknown>,
     queryParameters?: Record<string, unknown>,
-    sent: SentRequest = KpResponseHandler.sentRequest(),
+    sent: SentRequest = KpResponseHandler.sentRequest(api.changes),
   ) {
     let reply: KpReply | undefined;
     try {

@@ -64,7 +64,7 @@ export const KpRequestNative: KpTransport = {
     data: unknown,
     headers?: Record<string, unknown>,
     queryParameters?: Record<string, unknown>,
-    sent: SentRequest = KpResponseHandler.sentRequest(),
+    sent: SentRequest = KpResponseHandler.sentRequest(api.changes),
   ) {
     const requestId = nextRequestId();
     let reply: KpReply | undefined;

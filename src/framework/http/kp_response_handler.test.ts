@@ -19,6 +19,7 @@ import {
   retryFromFailureView,
   showsFailure,
   type ToldByPage,
+  toastsSettled,
   toldByPage,
   toldByToast,
 } from "./request_session";
@@ -205,7 +206,7 @@ describe("KpResponseHandler.handle", () => {
       true,
       { tel: "13800000000" },
     );
-    await RequestSession.toastsSettled();
+    await toastsSettled();
     expect(toast).toHaveBeenCalledWith("失败");
     expect(eventNames()).toEqual(["request_fail"]);
     expect(JSON.stringify(onEvent.mock.calls)).not.toMatch(/13800000000|123456/);
@@ -216,7 +217,7 @@ describe("KpResponseHandler.handle", () => {
     ["an object code under an error status", reply(502, { code: { value: 502 }, msg: "成功" })],
   ])("toasts the text of an unreadable reply, never the envelope's 成功, for %s", async (_name, given) => {
     await KpResponseHandler.handle(KpHttpApi.tokenVerify, given, undefined, true);
-    await RequestSession.toastsSettled();
+    await toastsSettled();
     expect(toast.mock.calls).toEqual([["数据解析错误"]]);
   });
 
@@ -227,7 +228,7 @@ describe("KpResponseHandler.handle", () => {
     ["a code its caller answers itself", KpHttpApi.preferencesV2Update, { code: 409, msg: "该志愿表已在别处修改" }],
   ])("does not toast %s", async (_name, api, body) => {
     await KpResponseHandler.handle(api, reply(200, body), undefined, true);
-    await RequestSession.toastsSettled();
+    await toastsSettled();
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -238,7 +239,7 @@ describe("KpResponseHandler.handle", () => {
       undefined,
       true,
     );
-    await RequestSession.toastsSettled();
+    await toastsSettled();
     expect(toast).toHaveBeenCalledWith("该志愿表不可修改");
   });
 
@@ -286,7 +287,7 @@ describe("KpResponseHandler.handle", () => {
       sent,
     );
     expect(logOut).toHaveBeenCalledTimes(1);
-    await RequestSession.toastsSettled();
+    await toastsSettled();
     expect(toast).toHaveBeenCalledTimes(1);
     // A 401 in the new session logs out again.
     await KpResponseHandler.handle(KpHttpApi.tokenVerify, reply(200, body), undefined, true);
@@ -312,7 +313,7 @@ describe("KpResponseHandler.handle", () => {
     );
     expect(response.success).toBe(false);
     expect(logOut).not.toHaveBeenCalled();
-    await RequestSession.toastsSettled();
+    await toastsSettled();
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -327,7 +328,7 @@ describe("KpResponseHandler.handle", () => {
   ])("%s: toasts %j", async (_case, body, which, toasts) => {
     // the page's scope is taken when the request is made, as a transport takes its session
     await answered(body, await toldByPage(async () => RequestSession.sentRequest(), which));
-    await RequestSession.toastsSettled();
+    await toastsSettled();
     expect(toast.mock.calls.map((call) => call[0])).toEqual(toasts);
   });
 
@@ -341,7 +342,7 @@ describe("KpResponseHandler.handle", () => {
       return answered(body, sent);
     };
     const toasts = async () => {
-      await RequestSession.toastsSettled();
+      await toastsSettled();
       return toast.mock.calls.map((call) => call[0]);
     };
     const onPage = (id: string) => vi.spyOn(Nav, "current", "get").mockReturnValue({ id } as RouteEntry);
@@ -472,13 +473,13 @@ describe("KpResponseHandler.handle", () => {
         const layer = vi.spyOn(requestPort(), "toast");
         const saved = await sendNow(given, Promise.resolve());
         if (!saved.success) KPToast.toast("保存志愿失败!", saved);
-        await RequestSession.toastsSettled();
+        await toastsSettled();
         expect(layer).not.toHaveBeenCalled();
         // words about no reply ("暂无专业详情"), or about another one, leave this failure to the layer
         const looked = await sendNow(given, Promise.resolve());
         KPToast.toast("暂无专业详情");
         KPToast.toast("保存志愿失败!", saved);
-        await RequestSession.toastsSettled();
+        await toastsSettled();
         expect([looked.success, layer.mock.calls]).toEqual([false, [[told]]]);
       },
     );

@@ -16,8 +16,12 @@ export const KpSessionApi = {
     KPHttpMethod.post,
     "/api/platform-service/push-message/unreadMessage/update",
   ),
-  pushMessageList: api("pushMessageList", KPHttpMethod.post, "/api/platform-service/push-message/list"),
-  getMessageTab: api("getMessageTab", KPHttpMethod.post, "/api/platform-service/push-message/getMessageTab"),
+  pushMessageList: api("pushMessageList", KPHttpMethod.post, "/api/platform-service/push-message/list", {
+    changes: false,
+  }),
+  getMessageTab: api("getMessageTab", KPHttpMethod.post, "/api/platform-service/push-message/getMessageTab", {
+    changes: false,
+  }),
   unreadMessageUpdateAll: api(
     "unreadMessageUpdateAll",
     KPHttpMethod.post,

@@ -12,7 +12,7 @@ import { KpRequestNative } from "./kp_request_native";
 import { KpResponseHandler } from "./kp_response_handler";
 import { KpTransportChoice } from "./kp_transport_choice";
 import { detachedRequestPort, installRequestPort, type RequestPort } from "./request_port";
-import { RequestSession } from "./request_session";
+import { toastsSettled } from "./request_session";
 
 /** A port that records what the request layer asked of it. */
 function fakePort(overrides: Partial<RequestPort> = {}) {
@@ -119,7 +119,7 @@ describe.each(transports)("the request layer over %s and a port", (_name, transp
     const replies = await Promise.all([1, 2, 3].map(() => send(transport, KpHttpApi.tokenVerify)));
     expect(replies.map((reply) => reply.code)).toEqual([401, 401, 401]);
     await vi.waitFor(() => expect(calls.logOut).toBe(1));
-    await RequestSession.toastsSettled();
+    await toastsSettled();
     expect(calls.toast).toEqual(["登录已失效"]);
     // the next session's 401 logs out again
     await send(transport, KpHttpApi.tokenVerify);
@@ -161,7 +161,7 @@ describe.each(transports)("the request layer over %s and a port", (_name, transp
   ])("shows %s through the port", async (_case, api, given, toasts) => {
     answer = () => given;
     await send(transport, api);
-    await RequestSession.toastsSettled();
+    await toastsSettled();
     expect(calls.toast).toEqual(toasts);
     expect(calls.saveToken).toEqual([]);
   });

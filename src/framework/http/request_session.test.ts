@@ -9,7 +9,15 @@ import { KpHttpApi } from "./kp_http_api";
 import type { KpReply } from "./kp_reply";
 import { KpResponseHandler } from "./kp_response_handler";
 import { KpTransportChoice } from "./kp_transport_choice";
-import { failureViewShown, RequestSession, showsFailure, toldByPage, toldByToast } from "./request_session";
+import {
+  failureViewShown,
+  failureViewTurned,
+  RequestSession,
+  showsFailure,
+  toastsSettled,
+  toldByPage,
+  toldByToast,
+} from "./request_session";
 
 // Who tells a failed read: the view standing for its load, else a toast on the failure's own page, as soon as
 // its caller's state is drawn, whatever else is out.
@@ -44,9 +52,9 @@ function deferred() {
   return { promise, resolve };
 }
 
-/** A request made now, failed (`msg`) once `wait` is over; answers with the caller's reply. */
-function failing(msg: string, wait: Promise<unknown> = Promise.resolve()) {
-  const sent = RequestSession.sentRequest();
+/** A request made now (a read unless `changes`), failed (`msg`) once `wait` is over; answers with the reply. */
+function failing(msg: string, wait: Promise<unknown> = Promise.resolve(), changes = false) {
+  const sent = RequestSession.sentRequest(changes);
   const given: KpReply = {
     path: "http://api.test/x",
     statusCode: 200,
@@ -60,7 +68,7 @@ function failing(msg: string, wait: Promise<unknown> = Promise.resolve()) {
 }
 
 const told = async () => {
-  await RequestSession.toastsSettled();
+  await toastsSettled();
   return toast.mock.calls.map((call) => call[0]);
 };
 
@@ -165,4 +173,54 @@ it("ties each view to its own load when two loads' replies are handed back in on
   both.resolve();
   await Promise.all([header, notices]);
   expect(await told()).toEqual(["公告失败"]);
+});
+
+/** A student's tap: the rest of this task is theirs. */
+const tap = () => window.dispatchEvent(new Event("pointerdown"));
+
+it("a view tells the load it turned in, not another load's failure of its page waiting under a page over it", async () => {
+  await open("/home");
+  const major = await open("/major");
+  // the heat card's view, turned in its reply's turn and shown
+  const view = await failing("热度失败").then(() => failureViewTurned());
+  failureViewShown(view, major);
+  const slow = deferred();
+  const catalogue = failing("目录失败", slow.promise);
+  await open("/detail");
+  slow.resolve();
+  await catalogue;
+  expect(await told()).toEqual([]);
+  Nav.back();
+  await vi.waitFor(() => expect(Nav.current?.id).toBe(major));
+  // (the view on screen again tells nothing more: useShowsFailure tells once per turning)
+  expect(await told()).toEqual(["目录失败"]);
+});
+
+it.each<[string, boolean, string[], string[]]>([
+  ["a read a tap starts is its page's: told there once it is in front again", false, [], ["历史失败"]],
+  ["a write a tap makes is the student's: told where they are", true, ["关注失败"], ["关注失败"]],
+])("%s", async (_case, changes, overOther, back) => {
+  await open("/home");
+  const major = await open("/major");
+  const slow = deferred();
+  tap();
+  const asked = failing(changes ? "关注失败" : "历史失败", slow.promise, changes);
+  await open("/detail");
+  slow.resolve();
+  await asked;
+  expect(await told()).toEqual(overOther);
+  Nav.back();
+  await vi.waitFor(() => expect(Nav.current?.id).toBe(major));
+  expect(await told()).toEqual(back);
+});
+
+it("toasts one page's failures of one moment in the same words once, across loads, and again after a tap", async () => {
+  await open("/home");
+  await Promise.all([failing("网络请求失败"), failing("网络请求失败"), failing("排名失败")]);
+  await failing("网络请求失败");
+  expect(await told()).toEqual(["网络请求失败", "排名失败"]);
+  tap();
+  await new Promise((done) => setTimeout(done, 0));
+  await failing("网络请求失败");
+  expect(await told()).toEqual(["网络请求失败", "排名失败", "网络请求失败"]);
 });

@@ -43,11 +43,6 @@ export class TellingScope implements TellingLoad {
     return this.running || this.out > 0;
   }
 
-  /** A view of the page shows this load's failure: the view is its telling. */
-  get told(): boolean {
-    return this.toldByView;
-  }
-
   /** A failed reply of this load whose caller's turn and frame are past; `true` when the load tells it. */
   takes(one: HeldFailure): boolean {
     if (this.which(one.response)) this.tell();
@@ -101,8 +96,12 @@ const telling: TellingScope[] = [];
 let turnScope: TellingScope | undefined;
 let turnTimer: ReturnType<typeof setTimeout> | undefined;
 
+/** counts the turns entered, so that a load sees whether one it started took the rest of its task */
+let turnsEntered = 0;
+
 /** This task, and the microtasks it runs, are `scope`'s turn; the next task is no load's until it says so. */
 function enterTurn(scope: TellingScope | undefined): void {
+  turnsEntered += 1;
   turnScope = scope;
   if (turnTimer !== undefined) return;
   turnTimer = setTimeout(() => {
@@ -148,6 +147,8 @@ function handBack(scope: TellingScope | undefined): Promise<void> | undefined {
 
 /** the page a student's tap, key or back was made on, for the rest of that task */
 let studentTask: { page: string | undefined } | undefined;
+/** counts the student's taps, keys and backs: the failures of requests made between two of them are one moment's */
+let moment = 0;
 
 /**
  * A student's tap, key or back starts a task that is no load's: a request it makes is the student's own, told
@@ -155,6 +156,7 @@ let studentTask: { page: string | undefined } | undefined;
  * A request made in it for another page (the one the tap opened) is that page's own.
  */
 function studentActs(): void {
+  moment += 1;
   turnScope = undefined;
   studentTask = { page: pageInFront() };
   // the task ends before any timer runs
@@ -175,6 +177,12 @@ export function retryFromFailureView(): void {
 function studentAsks(scope: TellingScope | undefined): boolean {
   return scope === undefined && studentTask !== undefined && studentTask.page === pageInFront();
 }
+/**
+ * A gesture the app tells apart itself in a touch's moves (a pull at a list's edge) is the student's action, as a
+ * tap is: what it asks is another moment's.
+ */
+export const studentGestures = studentActs;
+
 if (typeof window !== "undefined") {
   // (a touch's and a mouse's own events come in the task of their pointer event)
   for (const type of ["pointerdown", "pointerup", "click", "keydown", "input", "change", "popstate"])
@@ -198,6 +206,7 @@ function scopeOfRequest(): TellingScope | undefined {
 export function toldByPage<T>(load: () => Promise<T>, which: ToldByPage = everyFailure): Promise<T> {
   const scope = new TellingScope(which, pageInFront());
   telling.push(scope);
+  const turns = turnsEntered;
   let running: Promise<T>;
   try {
     running = load();
@@ -207,7 +216,8 @@ export function toldByPage<T>(load: () => Promise<T>, which: ToldByPage = everyF
   } finally {
     telling.pop();
   }
-  enterTurn(scope);
+  // the rest of the task is the latest load's started in it: one that `load` started keeps it
+  if (turnsEntered === turns) enterTurn(scope);
   return running.finally(() => scope.settled());
 }
 
@@ -224,8 +234,10 @@ interface HeldFailure {
   toast: () => void;
   scope?: TellingScope;
   response: RequestResponse<unknown>;
-  /** made by the page on its own (its loads, their companions, a timer), not by a student's action */
+  /** the page's own (its loads and reads, however started), not a write the student's action made */
   own: boolean;
+  /** the student's moment the request was made in (`moment`) */
+  moment: number;
 }
 let briefly: HeldFailure[] = [];
 /** set while a flush is on its way: the caller's turn, then a drawn frame */
@@ -255,10 +267,27 @@ function scheduleFlush(): void {
 
 const onStack = (page: string) => Nav.stack.some((route) => route.id === page);
 
+/** the last toast of a page's own failure in each words: its page and the moment it told */
+let toastedInMoment = new Map<string, { page: string; moment: number }>();
+
+/**
+ * Whether a failure of the page's own is told already by a toast in the same words of its moment (no tap, key,
+ * back or pull between their requests): one of its page, or of a page gone since, whose place the app gave to
+ * this one on its own (the launch screen's to the home). A page's failures of one moment in the same words are
+ * one toast, whichever loads they are of. Else it is told now.
+ */
+function toastedAlready({ own, page, moment, response }: HeldFailure): boolean {
+  if (!own || page === undefined) return false;
+  const last = toastedInMoment.get(response.msg);
+  if (last?.moment === moment && (last.page === page || !onStack(last.page))) return true;
+  toastedInMoment.set(response.msg, { page, moment });
+  return false;
+}
+
 /** A failure no view tells, on its page: now, once the page is in front again, or never (the page is gone). */
 function deliver(one: HeldFailure): void {
   if (!one.own || one.page === undefined || one.page === pageInFront()) {
-    one.toast();
+    if (!toastedAlready(one)) one.toast();
     return;
   }
   if (!onStack(one.page)) return;
@@ -316,6 +345,7 @@ export function forgetTellings(): void {
   stopWatchingPages = undefined;
   toldReplies = new WeakSet();
   studentTask = undefined;
+  toastedInMoment = new Map();
 }
 
 /**
@@ -333,17 +363,36 @@ export function showsFailure(page?: string): void {
     if (scope.page === where) scope.tell();
     return;
   }
+  tellWaiting(where);
+}
+
+/** A view of `where` drawn outside any load's turn tells the failures of its page still waiting. */
+function tellWaiting(where: string | undefined): void {
   for (const scope of [...holding]) if (scope.page === where) scope.tell();
   for (const one of briefly) if (one.page === where) one.scope?.tell();
   briefly = briefly.filter((one) => one.page !== where);
 }
 
 /**
- * A failure view (the error view with its 点击重试) is drawn on `page`, which is in front, and not in a hidden
- * tab (`useShowsFailure` sees to both): it tells the failures its drawing stands for (`showsFailure`).
+ * A failure view (the error view with its 点击重试) turns to show a failure, on screen or not (a hidden tab, a
+ * covered page): it stands for the load in whose turn it turned, if any (what `failureViewShown` is given).
  */
-export function failureViewShown(page?: string): void {
-  showsFailure(page);
+export function failureViewTurned(): TellingScope | undefined {
+  return turnScope;
+}
+
+/**
+ * A failure view is on screen on `page`, in front and not in a hidden tab (`useShowsFailure` sees to both), for the
+ * first time since it turned: it tells what it stands for (`showsFailure`), the load it turned in (`scope`); turned
+ * outside any turn (a state drawn late), the failures of its page still waiting. Shown again (its page back in
+ * front, its tab shown) it tells nothing more (`useShowsFailure`): a failure it does not stand for keeps its own
+ * telling. Without a `scope`, the load whose turn this is.
+ */
+export function failureViewShown(scope = turnScope, page?: string): void {
+  const where = page ?? scope?.page ?? pageInFront();
+  if (where !== pageInFront()) return;
+  if (!scope) tellWaiting(where);
+  else if (scope.page === where) scope.tell();
 }
 
 /**
@@ -352,6 +401,12 @@ export function failureViewShown(page?: string): void {
  */
 export function toldInWords(reply: RequestResponse<unknown>): void {
   if (!reply.success) toldReplies.add(reply);
+}
+
+/** Resolves once the failure toasts held for their callers are shown or dropped (at once when none is held). */
+export function toastsSettled(): Promise<void> {
+  if (brieflyTimer === undefined && briefly.length === 0) return Promise.resolve();
+  return new Promise((resolve) => brieflyShown.push(resolve));
 }
 
 /**
@@ -369,9 +424,10 @@ class RequestSessionImpl {
 
   /**
    * Takes a request's session, token and load at the moment it is made (before anything is awaited): the load
-   * it is made in, else a load of its own.
+   * it is made in, else a load of its own. Only a write (`changes`) made in the task of a student's action is the
+   * student's own, told wherever they are; a read is its page's however it started.
    */
-  sentRequest(): SentRequest {
+  sentRequest(changes = true): SentRequest {
     const token = requestPort()
       .token()
       .catch(() => "");
@@ -383,7 +439,8 @@ class RequestSessionImpl {
       withToken: false,
       toldByPage: scope ?? new TellingScope(toldByToast, page, false),
       page,
-      own: !studentAsks(scope),
+      own: !(changes && studentAsks(scope)),
+      moment,
     };
   }
 
@@ -405,7 +462,7 @@ class RequestSessionImpl {
    */
   tellFailure(
     response: RequestResponse<unknown>,
-    sent: Pick<SentRequest, "toldByPage" | "own" | "page">,
+    sent: Pick<SentRequest, "toldByPage" | "own" | "page" | "moment">,
     toast: string | null,
   ): void {
     const show = () => {
@@ -418,6 +475,7 @@ class RequestSessionImpl {
       response,
       page,
       own: sent.own !== false,
+      moment: sent.moment ?? moment,
       scope: sent.toldByPage as TellingScope | undefined,
     });
   }
@@ -428,12 +486,6 @@ class RequestSessionImpl {
    */
   replied(scope: SentRequest["toldByPage"]): Promise<void> | undefined {
     return handBack(scope as TellingScope | undefined);
-  }
-
-  /** Resolves once the failure toasts held for their callers are shown or dropped (at once when none is held). */
-  toastsSettled(): Promise<void> {
-    if (brieflyTimer === undefined && briefly.length === 0) return Promise.resolve();
-    return new Promise((resolve) => brieflyShown.push(resolve));
   }
 
   /** The session ends: replies to the requests made in it are dropped. */

@@ -83,6 +83,8 @@ describe("LoginSmsController countdown and resend", () => {
 
   it("stops the countdown when the page closes", async () => {
     controller.$close();
+    // (the end of the ready step's turn in the request layer, a timer of no delay, is over first)
+    vi.advanceTimersByTime(0);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

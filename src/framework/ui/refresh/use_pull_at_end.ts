@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { studentGestures } from "@/framework/http/request_session";
 
 /** How far a finger drags up at the end before it counts as a pull. */
 const PULL_DISTANCE = 24;
@@ -29,7 +30,11 @@ export function usePullAtEdge(element: HTMLElement | null | undefined, edge: Scr
     if (!element) return;
     let touchY: number | null = null;
     let lastWheel = 0;
-    const pull = () => latest.current();
+    const pull = () => {
+      // a pull is the student's action, as a tap is (a move of a touch is none of its own)
+      studentGestures();
+      latest.current();
+    };
     const onWheel = (event: WheelEvent) => {
       const toward = edge === "end" ? event.deltaY : -event.deltaY;
       if (toward <= 0 || !atEdge(element, edge)) return;

@@ -1,6 +1,6 @@
 import { KpHttpApi } from "@/framework/http/kp_http_api";
 import { KpResponseHandler } from "@/framework/http/kp_response_handler";
-import { RequestSession } from "@/framework/http/request_session";
+import { RequestSession, toastsSettled } from "@/framework/http/request_session";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { obs } from "@/platform/get/obs";
 import { KpPager, PageLoadError, type PageResult } from "./kp_pager";
@@ -130,7 +130,7 @@ describe("KpPager", () => {
       { pageSize: 3 },
     );
     const told = async () => {
-      await RequestSession.toastsSettled();
+      await toastsSettled();
       return toast.mock.calls.length;
     };
     await pager.reload(); // the error view

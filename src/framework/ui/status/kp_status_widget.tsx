@@ -1,6 +1,7 @@
+import { useLayoutEffect, useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
-import { retryFromFailureView } from "@/framework/http/request_session";
+import { retryFromFailureView, toldByPage, toldByToast } from "@/framework/http/request_session";
 import styles from "./status.module.css";
 import { useShowsFailure } from "./use_shows_failure";
 
@@ -16,17 +17,67 @@ export interface KpStatusWidgetProps {
   onRetry?: () => void;
 }
 
+/** The height of the part of `element` on the screen: inside the window and every box that clips it. */
+function heightOnScreen(element: HTMLElement): number {
+  const frame = element.getBoundingClientRect();
+  let top = Math.max(frame.top, 0);
+  let bottom = Math.min(frame.bottom, window.innerHeight);
+  for (let box = element.parentElement; box !== null; box = box.parentElement) {
+    const { overflowY } = getComputedStyle(box);
+    if (overflowY === "visible") continue;
+    const clip = box.getBoundingClientRect();
+    top = Math.max(top, clip.top);
+    bottom = Math.min(bottom, clip.bottom);
+  }
+  return bottom - top;
+}
+
+/**
+ * Whether the view stands in its compact form (its words and its retry, without the picture): while the part of
+ * its frame on the screen is shorter than the whole view (a strip under a tab bar low on the screen), so that its
+ * words and its 点击重试 stay in sight. Measured as it is drawn and again as anything scrolls (a nested scroll's
+ * strip grows as its headers fold).
+ */
+function useCompact() {
+  const frame = useRef<HTMLDivElement | null>(null);
+  const column = useRef<HTMLDivElement | null>(null);
+  const [compact, setCompact] = useState(false);
+  useLayoutEffect(() => {
+    let whole = 0;
+    let shown = false;
+    const check = () => {
+      const box = frame.current;
+      const view = column.current;
+      if (!box || !view) return;
+      if (!shown) whole = view.offsetHeight;
+      const room = heightOnScreen(box);
+      // a frame off the screen (a hidden tab, a page below) keeps the view whole
+      shown = room > 0 && room < whole;
+      setCompact(shown);
+    };
+    // (after what the scroll moves, as a nested scroll's strip, is laid out)
+    const measure = () => requestAnimationFrame(check);
+    check();
+    document.addEventListener("scroll", measure, { capture: true, passive: true });
+    return () => document.removeEventListener("scroll", measure, { capture: true });
+  }, []);
+  return { frame, column, compact };
+}
+
 /**
  * The centred error or no-data view of a page area. The error view is its page's telling of the failure it shows
- * (`useShowsFailure`): no failure toast of the page's own requests comes over it.
+ * (`useShowsFailure`): no failure toast of the page's own requests comes over it. In a strip shorter than itself
+ * it leaves out its picture (`useCompact`).
  */
 export function KpStatusWidget({ text = "", tipText, type, onRetry }: KpStatusWidgetProps) {
   useShowsFailure(type === EmptyWidgetType.error);
+  const { frame, column, compact } = useCompact();
+  const form = compact ? `${styles.column} ${styles.compact}` : styles.column;
   if (type === EmptyWidgetType.error) {
     return (
-      <div className={styles.frame}>
-        <div className={styles.column}>
-          <img className={styles.errorPicture} src={kpAsset("images/try_again_error.png")} alt="" />
+      <div className={styles.frame} ref={frame}>
+        <div className={form} ref={column} data-compact={compact || undefined}>
+          {compact ? null : <img className={styles.errorPicture} src={kpAsset("images/try_again_error.png")} alt="" />}
           <span className={styles.title}>加载超时</span>
           <KPSafeTapWidget
             className={styles.retry}
@@ -34,7 +85,8 @@ export function KpStatusWidget({ text = "", tipText, type, onRetry }: KpStatusWi
             behavior="translucent"
             onTap={() => {
               retryFromFailureView();
-              onRetry?.();
+              // what the retry asks is one load, which the view standing again for it tells
+              void toldByPage(async () => onRetry?.(), toldByToast);
             }}
           >
             <span className={styles.retryLead}>遇到一点小状况,</span>
@@ -46,9 +98,9 @@ export function KpStatusWidget({ text = "", tipText, type, onRetry }: KpStatusWi
     );
   }
   return (
-    <div className={styles.frame}>
-      <div className={styles.column}>
-        <img className={styles.noDataPicture} src={kpAsset("images/icon_no_data.png")} alt="" />
+    <div className={styles.frame} ref={frame}>
+      <div className={form} ref={column} data-compact={compact || undefined}>
+        {compact ? null : <img className={styles.noDataPicture} src={kpAsset("images/icon_no_data.png")} alt="" />}
         <span className={styles.title}>{text}</span>
         {tipText ? <span className={styles.tip}>{tipText}</span> : null}
       </div>

@@ -1,0 +1,193 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { countRequests } from "./support/count_requests";
+import { FAILURE_KINDS } from "./support/failure_kinds";
+import { fingerTap } from "./support/finger_tap";
+import { holdRequests, openFromHome, routeOf } from "./support/home_entry";
+import { drawn, toastsAfter } from "./support/toasts_settled";
+
+// A failure is told once, on its page, where the student sees it: a failure view shown again (its page back in
+// front) tells only what it stood for, so another load's failure of its page is still told; a read the student's
+// tap starts is its page's, told there by its view or by a toast, never over the page the student went to.
+
+const HOT_MAJORS = "/api/web-service/v2/majors/hot";
+const CATALOGUE = "/api/web-service/majors/query";
+const BROCHURES = "/api/web-service/admission-guide/search";
+const ONE_ZERO_ONE = "/api/platform-service/school/v3/one-zero-one";
+
+/** 查专业's search entry tapped: the search page over it. */
+async function openMajorSearch(page: Page) {
+  const search = routeOf(page, "/search");
+  await expect(async () => {
+    await fingerTap(routeOf(page, "/major").getByTestId("major-search"));
+    await expect(search).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  return search;
+}
+
+for (const [kind, fault, told] of FAILURE_KINDS) {
+  test(`查专业's heat card failed (${kind}) and its catalogue failing behind the search page: told once on the way back`, async ({
+    page,
+    openAs,
+    faults,
+    toasts,
+  }) => {
+    const catalogue = await holdRequests(page, CATALOGUE);
+    const asked = countRequests(page, CATALOGUE);
+    const { opened } = await openFromHome(page, openAs, "查专业", "/major", async () => {
+      await faults.set({ path: HOT_MAJORS, ...fault });
+      await faults.set({ path: CATALOGUE, ...fault });
+    });
+    await expect(opened.getByTestId("hot-majors").getByText("加载超时")).toBeVisible();
+    await expect.poll(() => catalogue.count).toBe(3);
+    const search = await openMajorSearch(page);
+    let shown = toastsAfter(page, toasts.shown);
+    await catalogue.release();
+    await expect.poll(() => asked.answered).toBe(3);
+    // nothing over the search page the student went to
+    expect(await shown()).toEqual([]);
+    await expect(search).toBeVisible();
+    shown = toastsAfter(page, toasts.shown);
+    await page.goBack();
+    await expect(opened.getByTestId("hot-majors").getByText("加载超时")).toBeVisible();
+    await expect.poll(() => toasts.shown().length, { message: "the catalogue's failure told on the way back" }).toBe(1);
+    const after = await shown();
+    expect(after).toHaveLength(1);
+    expect(after[0]).toMatch(told);
+    await page.screenshot({ path: test.info().outputPath("catalogue-told-back.png") });
+  });
+
+  test(`查专业's heat card failed (${kind}) and shown again by its tab while the catalogue's load holds its failure: told once`, async ({
+    page,
+    openAs,
+    faults,
+    toasts,
+  }) => {
+    // the catalogue's three levels are one load: two fail at once, the last is held, so the load holds their failure
+    let last: { continue(): Promise<void> } | undefined;
+    let levels = 0;
+    await page.route(`**${CATALOGUE}**`, async (level) => {
+      levels += 1;
+      if (levels === 3) last = level;
+      else await level.continue();
+    });
+    const asked = countRequests(page, CATALOGUE);
+    const { opened } = await openFromHome(page, openAs, "查专业", "/major", async () => {
+      await faults.set({ path: HOT_MAJORS, ...fault });
+      await faults.set({ path: CATALOGUE, ...fault });
+    });
+    const heat = opened.getByTestId("hot-majors").getByText("加载超时");
+    await expect(heat).toBeVisible();
+    await expect.poll(() => [asked.answered, last !== undefined]).toEqual([2, true]);
+    const shown = toastsAfter(page, toasts.shown);
+    await fingerTap(opened.getByRole("tab", { name: "我的关注" }));
+    await expect(heat).toBeHidden();
+    await fingerTap(opened.getByRole("tab", { name: "热门专业" }));
+    await expect(heat).toBeVisible();
+    await drawn(page);
+    await last?.continue();
+    await expect.poll(() => toasts.shown().length, { message: "the catalogue's failure told" }).toBe(1);
+    const after = await shown();
+    expect(after).toHaveLength(1);
+    expect(after[0]).toMatch(told);
+  });
+
+  test(`柳江师范大学 with 简章's view standing and 101计划 failing (${kind}) under the comparison page: told once back on the detail`, async ({
+    page,
+    openAs,
+    faults,
+    toasts,
+  }) => {
+    test.setTimeout(60_000);
+    const { opened: college } = await openFromHome(page, openAs, "查大学", "/college", async () => {
+      await faults.set({ path: BROCHURES, ...fault });
+      await faults.set({ path: `${ONE_ZERO_ONE}/*`, ...fault });
+    });
+    const plan = await holdRequests(page, ONE_ZERO_ONE);
+    const plans = countRequests(page, ONE_ZERO_ONE);
+    const search = routeOf(page, "/search");
+    await expect(async () => {
+      await fingerTap(college.getByTestId("college-all").getByText("搜索你感兴趣的大学"));
+      await expect(search).toBeVisible({ timeout: 1_000 });
+    }).toPass();
+    await search.getByPlaceholder("搜索你感兴趣的大学").fill("柳江师范大学");
+    await fingerTap(search.getByRole("button", { name: "搜索" }));
+    const row = routeOf(page, "/search/result").getByTestId("college-row").filter({ hasText: "柳江师范大学" });
+    await expect(row).toHaveCount(1);
+    await fingerTap(row);
+    const detail = routeOf(page, "/college/collegeDetails");
+    await expect(detail.getByRole("tab", { name: "简章" })).toBeVisible();
+    await expect.poll(() => plan.count).toBe(1);
+    const brochures = countRequests(page, BROCHURES);
+    await fingerTap(detail.getByRole("tab", { name: "简章" }));
+    await expect(detail.getByText("加载超时")).toBeVisible();
+    await expect.poll(() => brochures.answered).toBeGreaterThan(0);
+    await drawn(page);
+    const before = toasts.shown().length;
+    const compare = routeOf(page, "/college/detail/onelistpk");
+    await expect(async () => {
+      await fingerTap(detail.getByText("院校", { exact: true }));
+      await expect(compare).toBeVisible({ timeout: 2_000 });
+    }).toPass();
+    let shown = toastsAfter(page, toasts.shown);
+    await plan.release();
+    await expect.poll(() => plans.answered).toBe(1);
+    expect(await shown()).toEqual([]);
+    shown = toastsAfter(page, toasts.shown);
+    await page.goBack();
+    await expect(detail.getByText("加载超时")).toBeVisible();
+    await expect
+      .poll(() => toasts.shown().length, { message: "101计划's failure told on the detail" })
+      .toBe(before + 1);
+    const after = await shown();
+    expect(after).toHaveLength(1);
+    expect(after[0]).toMatch(told);
+    await page.screenshot({ path: test.info().outputPath("plan-told-back.png") });
+  });
+
+  test(`查专业's 历史 tapped on a slow network, failing (${kind}) after a back: nothing told on the home`, async ({
+    page,
+    openAs,
+    faults,
+    toasts,
+  }) => {
+    const { home, opened } = await openFromHome(page, openAs, "查专业", "/major");
+    await expect(opened.getByTestId("hot-row").first()).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    await faults.set({ path: HOT_MAJORS, delayMs: 1_000, ...fault });
+    const heat = countRequests(page, HOT_MAJORS);
+    const shown = toastsAfter(page, toasts.shown);
+    await fingerTap(opened.getByText("历史", { exact: true }));
+    await expect.poll(() => heat.asked).toBe(1);
+    await page.goBack();
+    await expect(home.getByTestId("home-quick")).toBeVisible();
+    await expect.poll(() => heat.answered).toBe(1);
+    expect(await shown()).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath("home-after-history.png") });
+  });
+
+  test(`查专业's 历史 failing (${kind}) while the search page covers it: nothing over the search, the card tells it`, async ({
+    page,
+    openAs,
+    faults,
+    toasts,
+  }) => {
+    const { opened } = await openFromHome(page, openAs, "查专业", "/major");
+    await expect(opened.getByTestId("hot-row").first()).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    await faults.set({ path: HOT_MAJORS, delayMs: 1_000, ...fault });
+    const heat = countRequests(page, HOT_MAJORS);
+    const shown = toastsAfter(page, toasts.shown);
+    await fingerTap(opened.getByText("历史", { exact: true }));
+    await expect.poll(() => heat.asked).toBe(1);
+    const search = await openMajorSearch(page);
+    await expect.poll(() => heat.answered).toBe(1);
+    await drawn(page);
+    await expect(search).toBeVisible();
+    expect(await shown()).toEqual([]);
+    await page.goBack();
+    // the heat card's error view is the failure's one telling on its page
+    await expect(opened.getByTestId("hot-majors").getByText("加载超时")).toBeVisible();
+    expect(await shown()).toEqual([]);
+  });
+}
