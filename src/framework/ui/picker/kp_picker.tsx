@@ -28,12 +28,27 @@ function onWheelKey(event: KeyboardEvent<HTMLDivElement>): void {
   const target = event.target as HTMLElement;
   if (target.matches(HEADER_BUTTON) && (event.key === "Enter" || event.key === " ")) {
     event.preventDefault();
-    target.click();
+    afterWheelTurn(() => target.click());
   } else if (target.matches(WHEEL) && (event.key === "ArrowUp" || event.key === "ArrowDown")) {
     event.preventDefault();
     const turn = event.key === "ArrowUp" ? target.nextElementSibling : target.nextElementSibling?.nextElementSibling;
     if (turn instanceof HTMLElement) turn.click();
   }
+}
+
+/**
+ * Runs `press` once the wheel's last turn has reached its picker: the wheel hands a turn on in a timer and the
+ * picker draws it in a posted task, while a key pressed at once comes first and 确定 would take the choice before.
+ */
+function afterWheelTurn(press: () => void): void {
+  setTimeout(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      press();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
 function useWheelKeys() {
