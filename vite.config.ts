@@ -54,6 +54,18 @@ const STORED_LOGIN_STEPS = fromRoot([
   "src/areas/splash/page/splash_ad_page.tsx",
 ]);
 
+/**
+ * Modules that an area's face re-exports for later pages only, though start-up imports the face for other names:
+ * the lecture card and grid (`areas/video`'s face, for the follow lists' and the strong plan's video pages) and the
+ * follow lists' controllers (`areas/mine`'s face, for the planning home's follow dialog). They run nothing when
+ * loaded, so the bundler is told they have no side effects: a face's file then imports them only for a file that
+ * uses what they export, and the start's files, which use none of it, leave them out, with what only they import
+ * (the card's stylesheet and column rule, the row names, the level rules). A module added here must define only
+ * (functions, classes, constants): one that registers or starts something when loaded would no longer run.
+ */
+const LATER_PAGE_MODULES =
+  /[\\/]src[\\/]areas[\\/](video[\\/]lecture[\\/]widget[\\/]celebrity_lecture_video_card\.tsx|mine[\\/]follow[\\/]follow_controllers\.ts)$/;
+
 const firstRoute = new Set<string>();
 /** Modules of both first screens (not in the first route's file), of the welcome pages only, of the home only. */
 const firstScreens = { both: new Set<string>(), welcome: new Set<string>(), home: new Set<string>() };
@@ -114,7 +126,10 @@ function packageClosure(
   return reached;
 }
 
-/** The source modules `roots` reach by static imports, with the packages' modules they import directly. */
+/**
+ * The source modules `roots` reach by static imports, with the packages' modules they import directly; not the
+ * later pages' modules that faces re-export (LATER_PAGE_MODULES), nor what is reached only through them.
+ */
 function staticClosure(
   getModuleInfo: (id: string) => { importedIds: readonly string[] } | null,
   roots: readonly string[],
@@ -123,7 +138,7 @@ function staticClosure(
   const queue = [...roots];
   while (queue.length > 0) {
     const id = queue.pop() as string;
-    if (reached.has(id)) continue;
+    if (reached.has(id) || LATER_PAGE_MODULES.test(id)) continue;
     const info = getModuleInfo(id);
     if (!info) continue;
     reached.add(id);
@@ -381,6 +396,8 @@ export default defineConfig({
         hostType === "js" ? preloads.omit(deps, hostId) : deps,
     },
     rolldownOptions: {
+      // the other modules as by default: their statements, and the packages' `sideEffects`, decide
+      treeshake: { moduleSideEffects: [{ test: LATER_PAGE_MODULES, sideEffects: false }] },
       output: {
         // What the first page load runs comes in one file, and what the first route adds in one more: a
         // page of many small files waits on the browser's few connections per host.

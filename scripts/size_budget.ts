@@ -41,9 +41,11 @@ export const HOME_CHUNKS = ["splash-every-start", "splash-steps", "home_pages", 
  * load's failures were held across its awaits and the 高考版 gates read one cohort year; 191.7 KB once the news
  * card's tab pages loaded with the home's first data (src/areas/home/news/news_tab_pages.ts); 194.9 KB in 11, then
  * 195.5 KB once a card that holds controls of its own drew its card button (the tap widget), the title bars and the
- * home's tabs their headings and the lecture cards named their rows' controls: the line moved to 196 KB for them.
+ * home's tabs their headings and the lecture cards named their rows' controls (the line moved to 196 KB for them);
+ * 193.2 KB in 11 once the lecture card and the follow lists' controllers, which faces the start imports re-export
+ * for later pages, stayed out of the start's files (LATER_PAGE_MODULES in vite.config.ts): the line back at 195 KB.
  */
-export const HOME_LOADED_BUDGET_KB = 196;
+export const HOME_LOADED_BUDGET_KB = 195;
 
 /**
  * The comment that tells V8 every function in a file runs at load, so Chromium compiles them all while the file
