@@ -32,11 +32,14 @@ function heightOnScreen(element: HTMLElement): number {
   return bottom - top;
 }
 
+/** Steps of the frame's part on the screen at which it is measured again: every hundredth. */
+const SHOWN_STEPS = Array.from({ length: 101 }, (_, step) => step / 100);
+
 /**
  * Whether the view stands in its compact form (its words and its retry, without the picture): while the part of
  * its frame on the screen is shorter than the whole view (a strip under a tab bar low on the screen), so that its
- * words and its 点击重试 stay in sight. Measured as it is drawn and again as anything scrolls (a nested scroll's
- * strip grows as its headers fold).
+ * words and its 点击重试 stay in sight. Measured as it is drawn, again as anything scrolls (a nested scroll's
+ * strip grows as its headers fold) and as its frame moves or changes its size (what draws above it late).
  */
 function useCompact() {
   const frame = useRef<HTMLDivElement | null>(null);
@@ -59,7 +62,22 @@ function useCompact() {
     const measure = () => requestAnimationFrame(check);
     check();
     document.addEventListener("scroll", measure, { capture: true, passive: true });
-    return () => document.removeEventListener("scroll", measure, { capture: true });
+    // what comes in above it later (a banner strip answered after the list failed) moves and shrinks the frame
+    // without a scroll
+    const moves =
+      typeof IntersectionObserver === "undefined"
+        ? null
+        : new IntersectionObserver(measure, { threshold: SHOWN_STEPS });
+    const sizes = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
+    if (frame.current) {
+      moves?.observe(frame.current);
+      sizes?.observe(frame.current);
+    }
+    return () => {
+      document.removeEventListener("scroll", measure, { capture: true });
+      moves?.disconnect();
+      sizes?.disconnect();
+    };
   }, []);
   return { frame, column, compact };
 }
