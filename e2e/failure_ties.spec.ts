@@ -1,9 +1,10 @@
-import type { Page, Route } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expect, type OpenAs, test } from "./fixtures";
 import { countRequests } from "./support/count_requests";
 import { FAILURE_KINDS } from "./support/failure_kinds";
 import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
+import { holdUntilReleased } from "./support/held_request";
 import { tapUntilOpened } from "./support/tap_until";
 import { drawn, toastsAfter } from "./support/toasts_settled";
 
@@ -21,26 +22,7 @@ const MILITARY_HOME = "/college/military/police/home";
 const RANK_TYPES = "/api/platform-service/school/v3/rank/types";
 const ONE_ZERO_ONE = "/api/platform-service/school/v3/one-zero-one";
 
-/** Holds every request to `path` until `release` is called (then it goes on to the sample API and its faults). */
-async function holdRequests(page: Page, path: string) {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(`**${path}**`, async (hold) => {
-    if (released) await hold.continue();
-    else held.push(hold);
-  });
-  return {
-    get count() {
-      return held.length;
-    },
-    async release() {
-      released = true;
-      for (const one of held.splice(0)) await one.continue();
-    },
-  };
-}
-
-const holdHeat = (page: Page) => holdRequests(page, HOT_MAJORS);
+const holdHeat = (page: Page) => holdUntilReleased(page, HOT_MAJORS);
 
 /** A new 北京 student on the home, who taps `entry` of its quick entries once `ready` has set its faults. */
 async function openFromHome(page: Page, openAs: OpenAs, entry: string, name: string, ready: () => Promise<void>) {
@@ -188,8 +170,8 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     });
     // the rank types fail only when let go, well after the detail is open, and the 101计划 with them: the covered
     // page's view turns while the detail's failure is on its way to the screen
-    const rank = await holdRequests(page, RANK_TYPES);
-    const plan = await holdRequests(page, ONE_ZERO_ONE);
+    const rank = await holdUntilReleased(page, RANK_TYPES);
+    const plan = await holdUntilReleased(page, ONE_ZERO_ONE);
     const ranks = countRequests(page, RANK_TYPES);
     const plans = countRequests(page, ONE_ZERO_ONE);
     await fingerTap(college.getByRole("tab", { name: "院校排名" }));

@@ -6,6 +6,7 @@ import { freshPhone } from "./support/fresh_phone";
 import { studentWithScore } from "./support/jiangsu_student";
 import { KeyWalk } from "./support/key_walk";
 import { sampleSigning } from "./support/sample_signing";
+import { tapUntilOpened } from "./support/tap_until";
 
 // Every kind of layer the kit draws is a modal dialog for the keyboard and a screen reader: named by the words of its
 // title, it takes the focus when it opens and keeps Tab inside; Escape closes it where the student may close it (as
@@ -77,10 +78,11 @@ test("a queued sheet: the home's batch sheet", async ({ page, request, baseURL, 
   const sheet = page.getByRole("dialog", { name: "选择填报批次/段" });
   await walk.tabTo(/^本科$/);
   // the home answers a press once its data is in
+  // pressed again only while nothing has come of it: once the sheet is there, Enter would press inside it
   await expect(async () => {
-    await page.keyboard.press("Enter");
-    await expect(sheet).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+    if (!(await sheet.isVisible())) await page.keyboard.press("Enter");
+    await expect(sheet).toBeVisible({ timeout: 1_500 });
+  }).toPass({ timeout: 30_000 });
   await holdsLikeADialog(page, walk, sheet, "closes", /^本科$/);
 });
 
@@ -121,10 +123,7 @@ test("a wheel picker: 个人资料's 学校名称", async ({ page, request, base
   const mine = home.getByTestId("home-mine-page");
   const info = route(page, "/my/info");
   // the tab answers a tap once its data is in
-  await expect(async () => {
-    await fingerTap(mine.getByText("个人资料", { exact: true }), { timeout: 2_000 });
-    await expect(info.getByText("修改资料")).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilOpened(mine.getByText("个人资料", { exact: true }), info.getByText("修改资料"));
   const walk = new KeyWalk(page);
   await walk.settled("个人资料 opened");
   await walk.press(/学校名称/);

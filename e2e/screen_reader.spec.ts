@@ -3,7 +3,7 @@ import { expect, test } from "./fixtures";
 import { freshPhone } from "./support/fresh_phone";
 import { faultsOf, headingFaults, settledOn } from "./support/screen_reader_faults";
 import { settledBox } from "./support/settled_box";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 import { swipeLeftAcross, touchSwipe } from "./support/touch_swipe";
 
 // What a student who uses the phone's screen reader meets on the pages of the home: axe-core finds no critical or
@@ -41,10 +41,7 @@ async function openEntry(page: Page, home: Locator, title: string, route: string
     else if (left < 0) await touchSwipe(page, grid, 300);
     await expect(tile).toBeInViewport({ ratio: 1, timeout: 1000 });
   }).toPass();
-  await expect(async () => {
-    await tapOnce(tile);
-    await expect(opened).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(tile, opened);
   return opened;
 }
 
@@ -96,10 +93,7 @@ test("a screen reader finds every control of 首页, 大咖讲堂 and 我的", a
     ["大咖讲堂", home.getByTestId("celebrity-lecture-page")],
     ["我的", home.getByTestId("home-mine-page")],
   ] as const) {
-    await expect(async () => {
-      await tapOnce(home.getByRole("tab", { name: tab }));
-      await expect(shown).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    await tapUntilOpened(home.getByRole("tab", { name: tab }), shown);
     faults[tab] = await faultsOnceShown(page, home, shown);
   }
   expect(faults).toEqual({ 首页: [], 大咖讲堂: [], 我的: [] });

@@ -9,7 +9,7 @@ import { faultsOf, headingFaults, settledOn } from "./support/screen_reader_faul
 import { openAppAs } from "./support/seed_session";
 import { settledBox } from "./support/settled_box";
 import { accountWithTable } from "./support/table_account";
-import { tapOnce } from "./support/tap_once";
+import { tapUntilOpened } from "./support/tap_until";
 import { swipeLeftAcross } from "./support/touch_swipe";
 
 // What a student who uses the phone's screen reader meets in lists of rows and their layers: a card that opens is a
@@ -64,20 +64,14 @@ test("a screen reader reads 志愿表's two lists and their editors, row by row"
   await saveEarlyTable(request, baseURL, tel, smsCode);
   const home = await openAppAs(page, request, baseURL, { tel, smsCode });
   const list = route(page, "/ambition/volunteer");
-  await expect(async () => {
-    await tapOnce(home.getByTestId("home-table-text"));
-    await expect(list).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntilOpened(home.getByTestId("home-table-text"), list);
   const faults: Record<string, string[]> = {};
   const batches = () => [list.getByText("普通批", { exact: true }), list.getByText("提前批", { exact: true })];
   const regular = list.getByTestId("volunteer-tab-0").getByTestId("saved-table");
   faults.普通批 = await readerFaults(page, list, regular.first(), { toggles: batches() });
 
   const editor = route(page, "/ambition/volunteer/details");
-  await expect(async () => {
-    await tapOnce(regular.first());
-    await expect(editor).toBeVisible({ timeout: 2_000 });
-  }).toPass();
+  await tapUntilOpened(regular.first(), editor);
   // the editor opens under its notice, a layer of its own
   const notice = page.getByTestId("item-sheet");
   faults.重要提示 = await readerFaults(page, editor, notice.getByText("我已知晓，并同意"));
@@ -93,10 +87,7 @@ test("a screen reader reads 志愿表's two lists and their editors, row by row"
   const early = list.getByTestId("advance-volunteer-tab-0").getByTestId("advance-saved-table");
   faults.提前批 = await readerFaults(page, list, early.first(), { toggles: batches() });
   const earlyEditor = route(page, "/advance/ambition/volunteer/details");
-  await expect(async () => {
-    await tapOnce(early.first());
-    await expect(earlyEditor).toBeVisible({ timeout: 2_000 });
-  }).toPass();
+  await tapUntilOpened(early.first(), earlyEditor);
   const hint = page.getByTestId("advance-hint-sheet");
   await expect(hint.getByText("重要提示")).toBeVisible();
   await hint.getByText("不再提示").click();
@@ -145,10 +136,7 @@ async function openFromGrid(page: Page, home: Locator, title: string, name: stri
     }).toPass();
   }
   const opened = route(page, name);
-  await expect(async () => {
-    await tapOnce(tile);
-    await expect(opened).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await tapUntilOpened(tile, opened);
   return opened;
 }
 
@@ -176,10 +164,7 @@ test("a screen reader reads 综合评价, 我的消息 and 位次查询 with its
   await expect(ranking).toHaveCount(0);
 
   const mine = home.getByTestId("home-mine-page");
-  await expect(async () => {
-    await tapOnce(home.getByRole("tab", { name: "我的" }));
-    await expect(mine).toBeVisible({ timeout: 1_000 });
-  }).toPass();
+  await tapUntilOpened(home.getByRole("tab", { name: "我的" }), mine);
   await mine.getByRole("img", { name: "我的消息" }).click();
   const centre = route(page, "/notification/home");
   faults.我的消息 = await readerFaults(page, centre, centre.getByText("我的消息").first());

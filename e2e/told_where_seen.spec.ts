@@ -3,7 +3,9 @@ import { expect, test } from "./fixtures";
 import { countRequests } from "./support/count_requests";
 import { FAILURE_KINDS } from "./support/failure_kinds";
 import { fingerTap } from "./support/finger_tap";
-import { holdRequests, openFromHome, routeOf } from "./support/home_entry";
+import { holdUntilReleased } from "./support/held_request";
+import { openFromHome, routeOf } from "./support/home_entry";
+import { tapUntilOpened } from "./support/tap_until";
 import { drawn, toastsAfter } from "./support/toasts_settled";
 
 // A failure is told once, on its page, where the student sees it: a failure view shown again (its page back in
@@ -18,10 +20,7 @@ const ONE_ZERO_ONE = "/api/platform-service/school/v3/one-zero-one";
 /** 查专业's search entry tapped: the search page over it. */
 async function openMajorSearch(page: Page) {
   const search = routeOf(page, "/search");
-  await expect(async () => {
-    await fingerTap(routeOf(page, "/major").getByTestId("major-search"));
-    await expect(search).toBeVisible({ timeout: 1_000 });
-  }).toPass();
+  await tapUntilOpened(routeOf(page, "/major").getByTestId("major-search"), search);
   return search;
 }
 
@@ -32,7 +31,7 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     faults,
     toasts,
   }) => {
-    const catalogue = await holdRequests(page, CATALOGUE);
+    const catalogue = await holdUntilReleased(page, CATALOGUE);
     const asked = countRequests(page, CATALOGUE);
     const { opened } = await openFromHome(page, openAs, "查专业", "/major", async () => {
       await faults.set({ path: HOT_MAJORS, ...fault });
@@ -103,13 +102,10 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
       await faults.set({ path: BROCHURES, ...fault });
       await faults.set({ path: `${ONE_ZERO_ONE}/*`, ...fault });
     });
-    const plan = await holdRequests(page, ONE_ZERO_ONE);
+    const plan = await holdUntilReleased(page, ONE_ZERO_ONE);
     const plans = countRequests(page, ONE_ZERO_ONE);
     const search = routeOf(page, "/search");
-    await expect(async () => {
-      await fingerTap(college.getByTestId("college-all").getByText("搜索你感兴趣的大学"));
-      await expect(search).toBeVisible({ timeout: 1_000 });
-    }).toPass();
+    await tapUntilOpened(college.getByTestId("college-all").getByText("搜索你感兴趣的大学"), search);
     await search.getByPlaceholder("搜索你感兴趣的大学").fill("柳江师范大学");
     await fingerTap(search.getByRole("button", { name: "搜索" }));
     const row = routeOf(page, "/search/result").getByTestId("college-row").filter({ hasText: "柳江师范大学" });
@@ -125,10 +121,7 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     await drawn(page);
     const before = toasts.shown().length;
     const compare = routeOf(page, "/college/detail/onelistpk");
-    await expect(async () => {
-      await fingerTap(detail.getByText("院校", { exact: true }));
-      await expect(compare).toBeVisible({ timeout: 2_000 });
-    }).toPass();
+    await tapUntilOpened(detail.getByText("院校", { exact: true }), compare);
     let shown = toastsAfter(page, toasts.shown);
     await plan.release();
     await expect.poll(() => plans.answered).toBe(1);

@@ -50,3 +50,25 @@ export async function holdRequests(
     },
   };
 }
+
+/**
+ * Holds every request to `path` (anywhere in its address) until `release`, however many come; then they and every
+ * later one go on to the sample API and its faults.
+ */
+export async function holdUntilReleased(page: Page, path: string) {
+  const held: Array<{ continue(): Promise<void> }> = [];
+  let released = false;
+  await page.route(`**${path}**`, async (hold) => {
+    if (released) await hold.continue();
+    else held.push(hold);
+  });
+  return {
+    get count() {
+      return held.length;
+    },
+    async release() {
+      released = true;
+      for (const one of held.splice(0)) await one.continue();
+    },
+  };
+}

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, type OpenAs } from "../fixtures";
-import { fingerTap } from "./finger_tap";
 import { freshPhone } from "./fresh_phone";
+import { tapUntilOpened } from "./tap_until";
 
 /** The route `name`'s page, the top one when it is open twice. */
 export const routeOf = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
@@ -23,28 +23,6 @@ export async function openFromHome(
   await page.waitForLoadState("networkidle");
   await ready();
   const opened = routeOf(page, name);
-  await expect(async () => {
-    await fingerTap(tap);
-    await expect(opened).toBeVisible({ timeout: 1_000 });
-  }).toPass();
+  await tapUntilOpened(tap, opened);
   return { home, opened };
-}
-
-/** Holds every request to `path` until `release` (then it goes on to the sample API and its faults). */
-export async function holdRequests(page: Page, path: string) {
-  const held: Array<{ continue(): Promise<void> }> = [];
-  let released = false;
-  await page.route(`**${path}**`, async (hold) => {
-    if (released) await hold.continue();
-    else held.push(hold);
-  });
-  return {
-    get count() {
-      return held.length;
-    },
-    async release() {
-      released = true;
-      for (const one of held.splice(0)) await one.continue();
-    },
-  };
 }
