@@ -5,7 +5,7 @@ import { FAILURE_KINDS } from "./support/failure_kinds";
 import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { holdUntilReleased } from "./support/held_request";
-import { tapUntilOpened } from "./support/tap_until";
+import { tapUntilOpened, tapUntilSelected } from "./support/tap_until";
 import { drawn, toastsAfter } from "./support/toasts_settled";
 
 // A failure is told by the view standing for its own requests, else by one toast on its own page as soon as
@@ -55,7 +55,7 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     await expect.poll(() => toasts.shown().length).toBe(1);
     expect(toasts.shown()[0]).toMatch(told);
     await page.screenshot({ path: test.info().outputPath("heat-failed.png") });
-    await fingerTap(opened.getByRole("tab", { name: "全部专业" }));
+    await tapUntilSelected(opened.getByRole("tab", { name: "全部专业" }));
     const pane = opened.getByTestId("major-library");
     // the catalogue comes first in the page, before the hidden heat card
     await expect(pane.getByText("加载超时").first()).toBeVisible();
@@ -174,9 +174,9 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     const plan = await holdUntilReleased(page, ONE_ZERO_ONE);
     const ranks = countRequests(page, RANK_TYPES);
     const plans = countRequests(page, ONE_ZERO_ONE);
-    await fingerTap(college.getByRole("tab", { name: "院校排名" }));
+    await tapUntilSelected(college.getByRole("tab", { name: "院校排名" }));
     await expect.poll(() => rank.count).toBe(1);
-    await fingerTap(college.getByRole("tab", { name: "全部院校" }));
+    await tapUntilSelected(college.getByRole("tab", { name: "全部院校" }));
     const search = route(page, "/search");
     await tapUntilOpened(college.getByTestId("college-all").getByText("搜索你感兴趣的大学"), search);
     await search.getByPlaceholder("搜索你感兴趣的大学").fill("柳江师范大学");

@@ -2,10 +2,9 @@ import type { Locator, Page, Route } from "@playwright/test";
 import { expect, type OpenAs, test } from "./fixtures";
 import { countRequests } from "./support/count_requests";
 import { dragUpUntilShown } from "./support/finger_drag";
-import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { settledBox } from "./support/settled_box";
-import { tapUntilOpened } from "./support/tap_until";
+import { tapUntilOpened, tapUntilSelected } from "./support/tap_until";
 import { toastsAfter } from "./support/toasts_settled";
 import { verticalDrag } from "./support/touch_swipe";
 
@@ -53,7 +52,7 @@ test("首页's failed header, hidden under 我的, leaves 我的's failed profil
   await expect(home.getByTestId("home-top-failure")).toHaveText("服务繁忙，点击重试");
   await faults.set({ path: PROFILE, code: 500, msg: "资料读取失败" });
   const shown = toastsAfter(page, toasts.shown);
-  await fingerTap(home.getByRole("tab", { name: "我的" }));
+  await tapUntilSelected(home.getByRole("tab", { name: "我的" }));
   await toasts.seen("资料读取失败");
   expect((await shown()).filter((text) => text.includes("资料读取失败"))).toHaveLength(1);
   await page.screenshot({ path: test.info().outputPath("mine-told.png") });
@@ -67,11 +66,11 @@ test("大咖讲堂's error view, hidden under 我的, leaves 我的's failed pro
 }) => {
   const home = await quietHome(page, openAs);
   await faults.set({ path: LECTURE_TAGS, code: 500, msg: "服务繁忙" });
-  await fingerTap(home.getByRole("tab", { name: "大咖讲堂" }));
+  await tapUntilSelected(home.getByRole("tab", { name: "大咖讲堂" }));
   await expect(home.getByTestId("celebrity-lecture-page").getByText("加载超时")).toBeVisible();
   await faults.set({ path: PROFILE, code: 500, msg: "资料读取失败" });
   const shown = toastsAfter(page, toasts.shown);
-  await fingerTap(home.getByRole("tab", { name: "我的" }));
+  await tapUntilSelected(home.getByRole("tab", { name: "我的" }));
   await toasts.seen("资料读取失败");
   expect((await shown()).filter((text) => text.includes("资料读取失败"))).toHaveLength(1);
 });
@@ -93,9 +92,9 @@ test("热门's failed next page is told while 政策解读's 加载超时 stands
     },
   );
   await dragUpUntilShown(page, home.getByTestId("home-scroll"), home.getByRole("tab", { name: "政策解读" }));
-  await fingerTap(home.getByRole("tab", { name: "政策解读" }));
+  await tapUntilSelected(home.getByRole("tab", { name: "政策解读" }));
   await expect(home.getByText("加载超时")).toBeVisible();
-  await fingerTap(home.getByRole("tab", { name: "热门" }));
+  await tapUntilSelected(home.getByRole("tab", { name: "热门" }));
   await expect(home.getByTestId("news-热门").getByRole("button").first()).toBeVisible();
   const shown = toastsAfter(page, toasts.shown);
   await dragUpUntil(page, home.getByTestId("home-scroll"), () => asked.hotSecond > 0);
@@ -118,9 +117,9 @@ test("查大学: 院校排名's error view beside 全部院校 leaves its failed
   await expect(all.getByTestId("college-card").first()).toBeVisible();
   await page.waitForLoadState("networkidle");
   await faults.set({ path: RANK_TYPES, code: 500, msg: "服务繁忙" });
-  await fingerTap(college.getByRole("tab", { name: "院校排名" }));
+  await tapUntilSelected(college.getByRole("tab", { name: "院校排名" }));
   await expect(college.getByText("加载超时")).toBeVisible();
-  await fingerTap(college.getByRole("tab", { name: "全部院校" }));
+  await tapUntilSelected(college.getByRole("tab", { name: "全部院校" }));
   await expect(all.getByTestId("college-card").first()).toBeInViewport();
   await faults.set({ path: COLLEGES, code: 500, msg: "服务繁忙" });
   const pages = countRequests(page, COLLEGES);

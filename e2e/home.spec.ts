@@ -2,7 +2,7 @@ import { expect, test } from "./fixtures";
 import { apiSession, restoreHomeBatch } from "./support/demo_state";
 import { fingerTap } from "./support/finger_tap";
 import { settledBox } from "./support/settled_box";
-import { tapUntilOpened } from "./support/tap_until";
+import { tapUntilOpened, tapUntilSelected } from "./support/tap_until";
 import { swipeLeftAcross, verticalDrag } from "./support/touch_swipe";
 
 /** The demo account (13800000001). */
@@ -100,7 +100,7 @@ test("drags on the news fold the home's headers away, then page the news to its 
   // another tab shows from its top below the pinned bar; back on 热门 the news is where it was left (a tap while
   // the list still glides only stops it)
   await settledBox(home.getByText("已经到底啦！"));
-  await fingerTap(home.getByRole("tab", { name: "政策解读" }));
+  await tapUntilSelected(home.getByRole("tab", { name: "政策解读" }));
   await expect(home.getByText("暂无数据")).toBeInViewport();
   expect(await pinnedAt()).toBeLessThanOrEqual(7);
   await fingerTap(hotTab);

@@ -4,6 +4,7 @@ import { fingerReach, fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { holdRequests } from "./support/held_request";
 import { settledBox } from "./support/settled_box";
+import { tapUntilSelected } from "./support/tap_until";
 import { verticalDrag } from "./support/touch_swipe";
 
 test.use({ hasTouch: true });
@@ -135,7 +136,7 @@ for (const view of VIEWS) {
     // the tab bar about the screen's middle: the strip below it holds the view, the body's foot is under the
     // bottom bar
     await dragBarBetween(at, 300, 460);
-    await fingerTap(at.home.getByRole("tab", { name: POLICY }));
+    await tapUntilSelected(at.home.getByRole("tab", { name: POLICY }));
     for (const words of view.words) await expectInStrip(at, at.home.getByText(words, { exact: true }));
     await answer.done();
     const retry = at.home.getByText("点击重试", { exact: true });
@@ -154,7 +155,7 @@ test("where the strip under the tab bar is shorter than a failed tab's view, its
   );
   const at = await openHome(page, openAs);
   await dragUpUntilBarAbove(at, 640, 60);
-  await fingerTap(at.home.getByRole("tab", { name: POLICY }));
+  await tapUntilSelected(at.home.getByRole("tab", { name: POLICY }));
   const words = at.home.getByText("加载超时", { exact: true });
   const retry = at.home.getByText("点击重试", { exact: true });
   // the view in its compact form, without its picture
@@ -197,10 +198,10 @@ test("a tab left with the headers in sight keeps its reading place, which comes 
   const read = await place();
 
   // 政策解读 (empty), the headers brought back by drags down, back on 热门: it starts at its top under them
-  await fingerTap(at.home.getByRole("tab", { name: POLICY }));
+  await tapUntilSelected(at.home.getByRole("tab", { name: POLICY }));
   await expect(at.home.getByText("暂无数据", { exact: true })).toBeVisible();
   await dragDownUntilBarBelow(at, 400);
-  await fingerTap(at.home.getByRole("tab", { name: "热门" }));
+  await tapUntilSelected(at.home.getByRole("tab", { name: "热门" }));
   await expect(hot).toBeVisible();
 
   // folded again, 热门 is back at its 25th issue (past the place by what the last drag went beyond the fold: short
@@ -213,9 +214,9 @@ test("a tab left with the headers in sight keeps its reading place, which comes 
 
   // and the place is its own again on the next switch with the headers gone
   const kept = await place();
-  await fingerTap(at.home.getByRole("tab", { name: POLICY }));
+  await tapUntilSelected(at.home.getByRole("tab", { name: POLICY }));
   await expect(at.home.getByText("暂无数据", { exact: true })).toBeVisible();
-  await fingerTap(at.home.getByRole("tab", { name: "热门" }));
+  await tapUntilSelected(at.home.getByRole("tab", { name: "热门" }));
   await expect(row).toBeVisible();
   expect(Math.abs((await place()) - kept)).toBeLessThanOrEqual(2);
 });

@@ -1,12 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
-import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { studentWithScore } from "./support/jiangsu_student";
 import { KeyWalk } from "./support/key_walk";
 import { sampleSigning } from "./support/sample_signing";
-import { tapUntilOpened } from "./support/tap_until";
+import { tapUntilOpened, tapUntilSelected } from "./support/tap_until";
 
 // Every kind of layer the kit draws is a modal dialog for the keyboard and a screen reader: named by the words of its
 // title, it takes the focus when it opens and keeps Tab inside; Escape closes it where the student may close it (as
@@ -119,7 +118,7 @@ test("a wheel picker: 个人资料's 学校名称", async ({ page, request, base
   });
   expect((await region.json()).code).toBe(200);
   const home = await openAs(tel, { province: "江苏", year: 2026 });
-  await fingerTap(home.getByRole("tab", { name: "我的" }));
+  await tapUntilSelected(home.getByRole("tab", { name: "我的" }));
   const mine = home.getByTestId("home-mine-page");
   const info = route(page, "/my/info");
   // the tab answers a tap once its data is in

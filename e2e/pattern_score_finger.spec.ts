@@ -7,7 +7,7 @@ import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { openAppAs } from "./support/seed_session";
 import { settledBox } from "./support/settled_box";
-import { tapUntilOpened } from "./support/tap_until";
+import { tapUntilOpened, tapUntilSelected } from "./support/tap_until";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const SUBJECTS = ["物理", "化学", "地理"];
@@ -37,9 +37,9 @@ async function savePatternScore(page: Page, shot: string) {
 /** The home with no 高考版 dialog over it: its 我的 tab answers a finger, and the home tab comes back. */
 async function homeReachable(home: Locator) {
   await expect(home.page().getByTestId("queued-dialog")).toHaveCount(0);
-  await fingerTap(home.getByRole("tab", { name: "我的" }));
+  await tapUntilSelected(home.getByRole("tab", { name: "我的" }));
   await expect(home.getByTestId("home-mine-page")).toBeVisible();
-  await fingerTap(home.getByRole("tab", { name: "首页" }));
+  await tapUntilSelected(home.getByRole("tab", { name: "首页" }));
 }
 
 test("a new 山东 student of 2027 saves the 高考版 score by finger, then fills and sorts a table", async ({

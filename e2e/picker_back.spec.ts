@@ -7,7 +7,7 @@ import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { sampleSigning } from "./support/sample_signing";
 import { openAppAs } from "./support/seed_session";
-import { tapUntilOpened } from "./support/tap_until";
+import { tapUntilOpened, tapUntilSelected } from "./support/tap_until";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -33,7 +33,7 @@ test("我的 → 个人资料 → 学校名称 → back: the picker goes first, 
     if (sent.method() === "PUT" && new URL(sent.url()).pathname === "/api/web-service/student") writes.push(sent.url());
   });
 
-  await fingerTap(home.getByRole("tab", { name: "我的" }));
+  await tapUntilSelected(home.getByRole("tab", { name: "我的" }));
   const mine = home.getByTestId("home-mine-page");
   const info = route(page, "/my/info");
   // the tab answers a tap once its data is in

@@ -5,6 +5,7 @@ import { fingerReach, fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { openFromHome } from "./support/home_entry";
 import { settledBox } from "./support/settled_box";
+import { tapUntilSelected } from "./support/tap_until";
 import { verticalDrag } from "./support/touch_swipe";
 
 test.use({ hasTouch: true });
@@ -75,7 +76,7 @@ test("政策解读 (empty) with the tab bar low, then folded: 暂无数据 stand
   const home = await openAs(freshPhone(), { province: "北京", year: 2027 });
   await expect(home.getByTestId("news-热门").getByRole("button")).toHaveCount(20);
   await barLow(page, home);
-  await fingerTap(home.getByRole("tab", { name: "政策解读" }));
+  await tapUntilSelected(home.getByRole("tab", { name: "政策解读" }));
   await expect(home.getByText("暂无数据", { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("empty-low.png") });
   await expectWordsOnTheWayUp(page, home, ["暂无数据"]);

@@ -7,7 +7,7 @@ import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { studentWithScore } from "./support/jiangsu_student";
 import { openAppAs } from "./support/seed_session";
-import { tapUntil, tapUntilOpened } from "./support/tap_until";
+import { tapUntil, tapUntilOpened, tapUntilSelected } from "./support/tap_until";
 import { drawn } from "./support/toasts_settled";
 
 // One telling for each failure, by who asked: a request the student starts is told once whatever is loading, a
@@ -151,7 +151,7 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     const brochures = countRequests(page, BROCHURES);
     const unfollows = countRequests(page, UNFOLLOW);
     const shown = await toastsAfter(page, toasts.shown, brochures, unfollows);
-    await fingerTap(detail.getByRole("tab", { name: "简章" }));
+    await tapUntilSelected(detail.getByRole("tab", { name: "简章" }));
     await expect.poll(() => brochures.asked).toBe(1);
     await fingerTap(heartButton);
     const after = await shown();

@@ -5,7 +5,7 @@ import { FAILURE_KINDS } from "./support/failure_kinds";
 import { fingerTap } from "./support/finger_tap";
 import { holdUntilReleased } from "./support/held_request";
 import { openFromHome, routeOf } from "./support/home_entry";
-import { tapUntilOpened } from "./support/tap_until";
+import { tapUntilOpened, tapUntilSelected } from "./support/tap_until";
 import { drawn, toastsAfter } from "./support/toasts_settled";
 
 // A failure is told once, on its page, where the student sees it: a failure view shown again (its page back in
@@ -79,9 +79,9 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     await expect(heat).toBeVisible();
     await expect.poll(() => [asked.answered, last !== undefined]).toEqual([2, true]);
     const shown = toastsAfter(page, toasts.shown);
-    await fingerTap(opened.getByRole("tab", { name: "我的关注" }));
+    await tapUntilSelected(opened.getByRole("tab", { name: "我的关注" }));
     await expect(heat).toBeHidden();
-    await fingerTap(opened.getByRole("tab", { name: "热门专业" }));
+    await tapUntilSelected(opened.getByRole("tab", { name: "热门专业" }));
     await expect(heat).toBeVisible();
     await drawn(page);
     await last?.continue();
@@ -115,7 +115,7 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     await expect(detail.getByRole("tab", { name: "简章" })).toBeVisible();
     await expect.poll(() => plan.count).toBe(1);
     const brochures = countRequests(page, BROCHURES);
-    await fingerTap(detail.getByRole("tab", { name: "简章" }));
+    await tapUntilSelected(detail.getByRole("tab", { name: "简章" }));
     await expect(detail.getByText("加载超时")).toBeVisible();
     await expect.poll(() => brochures.answered).toBeGreaterThan(0);
     await drawn(page);
