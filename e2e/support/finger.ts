@@ -175,7 +175,13 @@ async function reachInPage(element: Element, { position, onTop }: ReachArgument)
     win.scrollBy(point.x - win.innerWidth / 2, point.y - win.innerHeight / 2);
   }
 
-  // a box that still moves is not yet where a finger would land: it must give the same point two frames in a row
+  // a box that still moves is not yet where a finger would land: no slide or fade of its own or of a box round
+  // it may be running (a test that installs a clock fakes the frames below, so two of them can pass in one real
+  // instant while a page still slides in), and it must give the same point two frames in a row
+  for (let node: Element | null = element; node; node = node.parentElement)
+    for (const animation of node.getAnimations())
+      if (animation.playState === "running" && Number.isFinite(animation.effect?.getComputedTiming().endTime))
+        return waitFor(`${target} is still moving`);
   const before = pointOf();
   await frame();
   await frame();
