@@ -95,12 +95,17 @@ const colleges = [
   ]),
 ];
 
+/** The admitted blocks the province tests have walked, by province. */
+const walkedIn = new Map<string, number>();
+
+// Each province is walked by a test of its own, so every test's work is one province's, however many colleges admit.
 describe("the early batch's admissions read its plans", () => {
-  it("admits on 录取 → 提前批 only what 计划 → 提前批 plans that year, each header its majors' sum", async () => {
-    const demo = await loginForTest(app(), "13800000001");
-    let walked = 0;
-    for (const id of colleges)
-      for (const province of MAINLAND_PROVINCES) {
+  it.each(MAINLAND_PROVINCES)(
+    "%s: admits on 录取 → 提前批 only what 计划 → 提前批 plans that year, each header its majors' sum",
+    async (province) => {
+      const demo = await loginForTest(app(), "13800000001");
+      let walked = 0;
+      for (const id of colleges) {
         const configs = (
           await call(
             demo,
@@ -155,7 +160,20 @@ describe("the early batch's admissions read its plans", () => {
             }
         }
       }
+      walkedIn.set(province, walked);
+      expect(problems).toEqual([]);
+    },
+  );
+
+  it("walks the admitted blocks of every college", () => {
     // the hand-made colleges and the early world's both admit
+    const walked = [...walkedIn.values()].reduce((total, count) => total + count, 0);
+    check(
+      walkedIn.size === MAINLAND_PROVINCES.length,
+      "pre_enter_details",
+      "provinces",
+      `walks every province (${walkedIn.size})`,
+    );
     check(walked > 300, "pre_enter_details", String(walked), "walks the admitted blocks of every college");
     expect(problems).toEqual([]);
   });

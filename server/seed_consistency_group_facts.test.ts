@@ -158,15 +158,17 @@ describe("the regular list and the student's 选科", () => {
   });
 });
 
+// Each college is walked by a test of its own, so every test's work is one college's, however many the world holds.
 describe("a group's lines, on the card and in the detail", () => {
-  it("makes each college's line of a year and track of its groups', read alike by the card and the detail", async () => {
-    const session = await loginForTest(world.app, "13800000001");
-    const post = async (url: string, body: Row) => ((await call(session, "POST", url, body)).data ?? []) as Row[];
-    const exams: Record<string, Exam> = {
-      物理类: { studentId: 0, province: "北京", batch: "本科", score: 560, subjects: ["物理", "化学", "生物"] },
-      历史类: { studentId: 0, province: "北京", batch: "本科", score: 560, subjects: ["历史", "政治", "地理"] },
-    };
-    for (const college of COLLEGES) {
+  it.each(COLLEGES)(
+    "$name: makes its line of a year and track of its groups', read alike by the card and the detail",
+    async (college) => {
+      const session = await loginForTest(world.app, "13800000001");
+      const post = async (url: string, body: Row) => ((await call(session, "POST", url, body)).data ?? []) as Row[];
+      const exams: Record<string, Exam> = {
+        物理类: { studentId: 0, province: "北京", batch: "本科", score: 560, subjects: ["物理", "化学", "生物"] },
+        历史类: { studentId: 0, province: "北京", batch: "本科", score: 560, subjects: ["历史", "政治", "地理"] },
+      };
       const batch = batchOfCollege(college);
       for (const track of TRACKS) {
         const school = await post("/api/web-service/score-line/school", {
@@ -270,7 +272,7 @@ describe("a group's lines, on the card and in the detail", () => {
           );
         }
       }
-    }
-    expect(world.problems.slice(0, 30)).toEqual([]);
-  });
+      expect(world.problems.slice(0, 30)).toEqual([]);
+    },
+  );
 });

@@ -2,9 +2,20 @@
 // entry of every seeded table (regular and early, own and a planner's) is one its student's list offers, each of
 // its majors one the list leaves open (a regular group's by its 选科, an early major by its own where the line
 // fills by major), so no table shows a group or major the list closes. A failure names the table and the entry.
+import { buildSaveRequest, preferenceMajorAddFormList } from "../src/areas/ambition/dao/volunteer_save_body";
+import {
+  applicationEntries,
+  tierCounts as tierCountsOfEditor,
+} from "../src/areas/ambition/logic/volunteer/volunteer_rules";
+import type {
+  AmbitionPreferencesRecommendMaJorVos,
+  AmbitionRecommend,
+} from "../src/areas/ambition/model/ambition_recommend_model";
+import { TIER_CHARS } from "../src/areas/ambition/widget/item/item_rules";
+import { CurrentBatchModel } from "../src/framework/common/model/current_batch_model";
 import { freshWorld, type Session } from "./fresh_world";
 import { EARLY_FIXTURE_GROUPS } from "./routes/planning_advance_tables";
-import { TIER_PERCENTS } from "./routes/planning_seed";
+import { batchRulesOf, TIER_PERCENTS } from "./routes/planning_seed";
 import { loginForTest } from "./test_client";
 
 type Row = Record<string, unknown> & {
@@ -16,9 +27,12 @@ type Row = Record<string, unknown> & {
 interface Table {
   id: number;
   name: string;
+  chongCount: number;
+  wenCount: number;
+  baoCount: number;
 }
 
-const { world, check, call } = freshWorld();
+const { world, check, call, newStudent } = freshWorld();
 
 const enc = encodeURIComponent;
 const RECOMMEND = "/api/recommend-service/preferences/recommend-es";
@@ -149,6 +163,95 @@ describe("the seeded tables and their students' lists", () => {
         }
       }
     }
+    expect(world.problems).toEqual([]);
+  });
+});
+
+/** The tiers the editor counts of a table's detail, by its own rule (style 2: each major an entry). */
+const editorCounts = (entries: Row[], style: number) =>
+  tierCountsOfEditor(applicationEntries(entries as never[], style) as never[], style);
+
+/** The regular-batch filling style of a student's province. */
+const styleOf = (province: string) => batchRulesOf(province, "本科")?.style ?? 1;
+
+/** The tier counts of the account's regular table `id` as its card in the 志愿表 list reads them. */
+async function cardOf(session: Session, id: number) {
+  const card = (await tablesOf(session, 1)).find((table) => table.id === id);
+  return card && { chong: card.chongCount, wen: card.wenCount, bao: card.baoCount };
+}
+
+/** A table's detail as the editor loads it. */
+async function detailOf(session: Session, id: number) {
+  const url = `/api/recommend-service/preferences/college-admission-detail?preferencesId=${id}`;
+  return (await call(session, "GET", url)).data as { recommendVos: Row[]; version: number };
+}
+
+/** The app's save of `entries` (a new table, or the table `id` from its rows' `version`): its envelope. */
+async function saveAsTheApp(session: Session, style: number, entries: Row[], id = 0, version?: number) {
+  const url = `/api/recommend-service/preferences/current-batch?studentId=${session.studentId}&batch=&dataType=1`;
+  const current = CurrentBatchModel.parse((await call(session, "GET", url)).data);
+  // the editor's rows: every major of an entry marked with its entry's tier
+  const forms = preferenceMajorAddFormList<AmbitionPreferencesRecommendMaJorVos, AmbitionRecommend>(
+    style,
+    entries as unknown as AmbitionRecommend[],
+    {
+      history: (item) => item.historicalData ?? [],
+      icon: (entry) => TIER_CHARS[entry.preferenceRisk] ?? "-",
+      firstOrder: 1,
+      adjustmentFlag: true,
+    },
+  );
+  const request = buildSaveRequest({ current, forms, dataSource: 2, preferencesId: id, scoreType: 0, version });
+  if (!request) throw new Error("the result cannot be saved");
+  const path = request.kind === "save" ? "save/C" : "update/C";
+  return call(session, "POST", `/api/recommend-service/preferences/${path}`, request.body);
+}
+
+describe("every table's card counts what its editor shows", () => {
+  it("every seeded account's tables: each entry once, in its entry's tier", async () => {
+    const owners = world.app.sample.db
+      .prepare(
+        `SELECT DISTINCT a.tel, s.province FROM planning_tables t JOIN accounts a ON a.id = t.user_id
+         JOIN students s ON s.id = t.student_id WHERE t.data_type = 1 ORDER BY a.tel`,
+      )
+      .all() as { tel: string; province: string }[];
+    check(owners.length >= 3, "planning_tables", "regular", `held by the seeded accounts (${owners.length})`);
+    for (const { tel, province } of owners) {
+      const session = await loginForTest(world.app, tel);
+      for (const table of await tablesOf(session, 1)) {
+        const shown = editorCounts((await detailOf(session, table.id)).recommendVos, styleOf(province));
+        const card = { chong: table.chongCount, wen: table.wenCount, bao: table.baoCount };
+        check(
+          JSON.stringify(card) === JSON.stringify(shown),
+          "planning_tables",
+          `${tel} ${table.name}`,
+          `its card counts what its editor shows (${JSON.stringify(card)}, editor ${JSON.stringify(shown)})`,
+        );
+      }
+    }
+    expect(world.problems).toEqual([]);
+  });
+
+  it.each([
+    { province: "北京", score: 561, phone: "13920000561" },
+    { province: "江苏", score: 600, phone: "13920010600" },
+    { province: "山东", score: 590, phone: "13920020590" },
+    { province: "浙江", score: 600, phone: "13920030600" },
+  ])("a table the app saves in $province, then saves again from its editor", async ({ province, score, phone }) => {
+    const session = await newStudent(phone, province, score, ["物理", "化学", "地理"]);
+    const style = styleOf(province);
+    const easy = (
+      await call(session, "POST", "/api/recommend-service/preferences/recommend/easy", { batch: "本科", type: style })
+    ).data as { chong: Row[]; wen: Row[]; bao: Row[] };
+    const saved = await saveAsTheApp(session, style, [...easy.chong, ...easy.wen, ...easy.bao]);
+    expect(saved.code).toBe(200);
+    const id = saved.data as number;
+    const first = await detailOf(session, id);
+    expect(await cardOf(session, id)).toEqual(editorCounts(first.recommendVos, style));
+    // the editor saves the entries it shows, as its detail gave them
+    const entries = applicationEntries(first.recommendVos as never[], style) as Row[];
+    expect((await saveAsTheApp(session, style, entries, id, first.version)).code).toBe(200);
+    expect(await cardOf(session, id)).toEqual(editorCounts((await detailOf(session, id)).recommendVos, style));
     expect(world.problems).toEqual([]);
   });
 });

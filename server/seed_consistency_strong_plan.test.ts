@@ -10,6 +10,7 @@
 import { freshWorld, type Session } from "./fresh_world";
 import { registeredColleges } from "./routes/college_registry";
 import { PROVINCES as EVERY_PROVINCE, subjectRuleOf } from "./routes/planning_seed";
+import { FULL_COLLEGE_ID, STRONG_PLANNING_COLLEGE_IDS } from "./routes/strong_plan_colleges_seed";
 import { loginForTest } from "./test_client";
 
 type Row = Record<string, unknown>;
@@ -41,28 +42,122 @@ async function showsStrongTab(session: Session, id: number, province: string): P
   return !tabs || tabs.length === 0 || tabs.some((tab) => tab.title === "强基");
 }
 
-describe("one set of strong-plan colleges", () => {
-  it("marks, lists, answers the policy of and shows the 强基 tab of the same colleges", async () => {
-    const demo = await loginForTest(world.app, "13800000001");
-    const listRows = await everyRow(
-      async (page) => (await call(demo, "POST", `${W}/school/list`, { page, pageSize: 10 })).data,
+/** A walk every test of the file shares, made by the first test that asks for it. */
+function shared<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | undefined;
+  return () => {
+    made ??= make();
+    return made;
+  };
+}
+
+const demoSession = shared(() => loginForTest(world.app, "13800000001"));
+
+/** The strong plan's own college list, by id. */
+const strongList = shared(async () => {
+  const demo = await demoSession();
+  const rows = await everyRow(
+    async (page) => (await call(demo, "POST", `${W}/school/list`, { page, pageSize: 10 })).data,
+  );
+  return new Map(rows.map((row) => [Number(row.id), row]));
+});
+
+/** The strong-plan colleges of the seed: the full college and the planning colleges in the plan. */
+const STRONG_COLLEGE_IDS = [FULL_COLLEGE_ID, ...STRONG_PLANNING_COLLEGE_IDS];
+
+/** The strong plan's brochures and the majors of its 强基专业 (each major with its colleges), by college. */
+const strongFacts = shared(async () => {
+  const student = await demoSession();
+  // the strong plan's brochures and the majors of its 强基专业, each major with its colleges
+  const brochures = await everyRow(
+    async (page) => (await call(student, "GET", `${W}/admission/guide?pageNumber=${page}&pageSize=20`)).data,
+  );
+  const majors = await everyRow(
+    async (page) => (await call(student, "GET", `${W}/major/page?page=${page}&pageSize=20`)).data,
+  );
+  const majorsOf = new Map<number, Set<string>>();
+  for (const major of majors) {
+    const colleges = await everyRow(
+      async (page) =>
+        (await call(student, "POST", `${W}/major/detail/page`, { majorCode: major.majorCode, page, pageSize: 10 }))
+          .data,
     );
-    const listed = new Map(listRows.map((row) => [Number(row.id), row]));
+    for (const college of colleges) {
+      const id = Number(String(college.schoolId).trim());
+      majorsOf.set(id, (majorsOf.get(id) ?? new Set()).add(String(major.majorName)));
+    }
+  }
+  return { brochures, majorsOf };
+});
+
+/** The 强基 tab's filter titles of a college for a student of a province (1 招生计划, 2 录取分数). */
+const titlesOf = async (student: Session, id: number, province: string, configType: number) =>
+  (
+    await call(student, "POST", `${W}/admission/plan/filter/titles`, {
+      schoolId: id,
+      configType,
+      studentProvince: province,
+    })
+  ).data as { titleKey: string; title: string }[];
+const optionsOf = async (student: Session, id: number, titleKey: string, provinceName: string) =>
+  (
+    (
+      await call(student, "POST", `${W}/admission/plan/filter/content`, {
+        schoolId: id,
+        titleKey,
+        configType: 1,
+        provinceName,
+      })
+    ).data as { items: { text: string }[] }[]
+  ).flatMap((one) => one.items.map((item) => item.text));
+
+/** The ids the strong plan's 招生计划 lists for a year (and a first subject), asked once for each. */
+const plannedCache = new Map<string, Promise<Set<number>>>();
+function plannedIds(student: Session, filters: { year: number; subject?: string }): Promise<Set<number>> {
+  const key = JSON.stringify(filters);
+  let ids = plannedCache.get(key);
+  if (!ids) {
+    ids = everyRow(
+      async (page) => (await call(student, "POST", `${W}/school/list`, { page, pageSize: 10, ...filters })).data,
+    ).then((rows) => new Set(rows.map((one) => Number(one.id))));
+    plannedCache.set(key, ids);
+  }
+  return ids;
+}
+
+// Each college is walked by a test of its own, so every test's work is one college's, however many the world holds.
+describe("one set of strong-plan colleges", () => {
+  it("lists the strong-plan colleges, each wearing the mark, and 查大学 filters the same", async () => {
+    const demo = await demoSession();
+    const listed = await strongList();
     // the list pages: enough rows for three pages of ten
     check(listed.size > 20, "strong list", "pages", `holds more than two pages (${listed.size})`);
     for (const [id, row] of listed)
       check(hasMark(row.schoolFeatures), "strong list", String(id), `its row wears ${MARK}`);
+    const ids = [...listed.keys()].sort((a, b) => a - b);
+    check(
+      String(ids) === String([...STRONG_COLLEGE_IDS].sort((a, b) => a - b)),
+      "strong list",
+      "colleges",
+      `holds the strong-plan colleges of the seed ([${ids}])`,
+    );
     const catalogue = (await call(demo, "POST", `${P}/school/v3/query`, { page: 1, pageSize: 100, features: [MARK] }))
       .data as { records: Row[]; total: number };
     const filtered = catalogue.records.map((row) => Number(row.id)).sort((a, b) => a - b);
     check(
-      String(filtered) === String([...listed.keys()].sort((a, b) => a - b)),
+      String(filtered) === String(ids),
       "查大学",
       MARK,
       `the filter by ${MARK} gives the strong list's colleges ([${filtered}])`,
     );
+    expect(world.problems).toEqual([]);
+  });
 
-    for (const college of registeredColleges()) {
+  it.each(registeredColleges().map(({ id, schoolName }) => ({ id, schoolName })))(
+    "$id $schoolName: marked, answering its policy and showing the 强基 tab exactly where the strong list holds it",
+    async (college) => {
+      const demo = await demoSession();
+      const listed = await strongList();
       const id = college.id;
       const base = await call(demo, "GET", `${P}/school/v3/query/base/${id}`);
       const marked = hasMark((base.data as Row | null)?.schoolFeatures);
@@ -100,9 +195,9 @@ describe("one set of strong-plan colleges", () => {
         );
       }
       check(!listed.has(id) || answersSomewhere, "policy", `${id} ${college.schoolName}`, "answers somewhere");
-    }
-    expect(world.problems).toEqual([]);
-  });
+      expect(world.problems).toEqual([]);
+    },
+  );
 
   it("titles each brochure with a college of the strong list", async () => {
     const demo = await loginForTest(world.app, "13800000001");
@@ -123,52 +218,14 @@ describe("one set of strong-plan colleges", () => {
     expect(world.problems).toEqual([]);
   });
 
-  it("fills each listed college's 强基 tab, in every province its policy answers, with what the strong plan lists", async () => {
-    const student = await loginForTest(world.app, "13800000001");
-    const listRows = await everyRow(
-      async (page) => (await call(student, "POST", `${W}/school/list`, { page, pageSize: 10 })).data,
-    );
-    // the strong plan's brochures and the majors of its 强基专业, each major with its colleges
-    const brochures = await everyRow(
-      async (page) => (await call(student, "GET", `${W}/admission/guide?pageNumber=${page}&pageSize=20`)).data,
-    );
-    const majors = await everyRow(
-      async (page) => (await call(student, "GET", `${W}/major/page?page=${page}&pageSize=20`)).data,
-    );
-    const majorsOf = new Map<number, Set<string>>();
-    for (const major of majors) {
-      const colleges = await everyRow(
-        async (page) =>
-          (await call(student, "POST", `${W}/major/detail/page`, { majorCode: major.majorCode, page, pageSize: 10 }))
-            .data,
-      );
-      for (const college of colleges) {
-        const id = Number(String(college.schoolId).trim());
-        majorsOf.set(id, (majorsOf.get(id) ?? new Set()).add(String(major.majorName)));
-      }
-    }
-    const titlesOf = async (id: number, province: string, configType: number) =>
-      (
-        await call(student, "POST", `${W}/admission/plan/filter/titles`, {
-          schoolId: id,
-          configType,
-          studentProvince: province,
-        })
-      ).data as { titleKey: string; title: string }[];
-    const optionsOf = async (id: number, titleKey: string, provinceName: string) =>
-      (
-        (
-          await call(student, "POST", `${W}/admission/plan/filter/content`, {
-            schoolId: id,
-            titleKey,
-            configType: 1,
-            provinceName,
-          })
-        ).data as { items: { text: string }[] }[]
-      ).flatMap((one) => one.items.map((item) => item.text));
-
-    for (const row of listRows) {
-      const id = Number(row.id);
+  it.each(STRONG_COLLEGE_IDS.map((id) => ({ id })))(
+    "$id: fills its 强基 tab, in every province its policy answers, with what the strong plan lists",
+    async ({ id }) => {
+      const student = await demoSession();
+      const row = (await strongList()).get(id);
+      check(row !== undefined, "strong list", String(id), "holds the strong-plan college");
+      if (!row) return expect(world.problems).toEqual([]);
+      const { brochures, majorsOf } = await strongFacts();
       const name = String(row.schoolName);
       const own = brochures.filter((one) => String(one.title).startsWith(name)).map((one) => one.title);
       const tab = await everyRow(
@@ -241,7 +298,7 @@ describe("one set of strong-plan colleges", () => {
           [1, "plan"],
           [2, "score"],
         ] as const) {
-          const titles = await titlesOf(id, province, configType);
+          const titles = await titlesOf(student, id, province, configType);
           const [shownProvince, year, subject] = titles.map((one) => one.title);
           check(
             shownProvince === province && year === policyYear,
@@ -277,25 +334,30 @@ describe("one set of strong-plan colleges", () => {
             `exist for the default, one a major its list counts (${rows.length} rows, ${named.length} majors of ${listedMajors.length})`,
           );
         }
-        const [provinces, years] = [await optionsOf(id, "province", ""), await optionsOf(id, "year", province)];
-        const titles = await titlesOf(id, province, 1);
+        const [provinces, years] = [
+          await optionsOf(student, id, "province", ""),
+          await optionsOf(student, id, "year", province),
+        ];
+        const titles = await titlesOf(student, id, province, 1);
         const subject = titles[2]?.title ?? "";
         check(provinces.includes(province), "plan menu", at, "offers the student's province");
         check(years.includes(policyYear), "plan menu", at, "offers the policy's year");
-        check((await optionsOf(id, "subject", province)).includes(subject), "plan menu", at, "offers its track");
+        check(
+          (await optionsOf(student, id, "subject", province)).includes(subject),
+          "plan menu",
+          at,
+          "offers its track",
+        );
         // the strong plan's 招生计划 lists the college for the tab's default year and first subject
         const filters = { year: Number(policyYear), ...(subject === "综合" ? {} : { subject }) };
-        const planned = await everyRow(
-          async (page) => (await call(student, "POST", `${W}/school/list`, { page, pageSize: 10, ...filters })).data,
-        );
         check(
-          planned.some((one) => Number(one.id) === id),
+          (await plannedIds(student, filters)).has(id),
           "招生计划",
           at,
           `lists it for ${policyYear}${subject === "综合" ? "" : ` ${subject}`}`,
         );
       }
-    }
-    expect(world.problems).toEqual([]);
-  });
+      expect(world.problems).toEqual([]);
+    },
+  );
 });

@@ -23,6 +23,7 @@ import {
   groupMajors,
   groupRow,
   type MinimumOf,
+  type RecommendRow,
   recommendMatches,
   requireExam,
 } from "./planning_rows";
@@ -205,11 +206,16 @@ export const planningRoutes: RouteModule = (app: FastifyInstance, context: Serve
       return include("includeNewSchoolsOrMajors") || !majors.some((one) => one.isNewlyAdded);
     };
     const matches = recommendMatches(exam, query, majorStyle);
-    const tier = (value: number) =>
-      matches
-        .first(query, value, majorStyle ? 8 : 5, allowed)
-        .map((row) => (majorStyle ? row.row : groupRow(exam, row.college, row.group, true)));
-    return ok({ chong: tier(1), wen: tier(2), bao: tier(3) });
+    const count = majorStyle ? 8 : 5;
+    const answer = (rows: readonly RecommendRow[]) =>
+      rows.map((row) => (majorStyle ? row.row : groupRow(exam, row.college, row.group, true)));
+    // 冲 takes the nearest reach (the best chances its tier offers), listed as the list lists them (the highest
+    // lowest score first); 稳 and 保 the first of their tiers in the list's order
+    const nearest = matches
+      .first({ ...query, sortOrders: { field: "probability", order: "desc" } }, 1, count, allowed)
+      .sort((a, b) => b.minimum - a.minimum);
+    const tier = (value: number) => answer(matches.first(query, value, count, allowed));
+    return ok({ chong: answer(nearest), wen: tier(2), bao: tier(3) });
   });
 
   app.post("/api/recommend-service/batch-lines/same-score-info", async (request) => {

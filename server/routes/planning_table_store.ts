@@ -1,8 +1,16 @@
 import type { Database } from "better-sqlite3";
 import { SEED_TIME } from "../db";
 import { earlyLineOf } from "./planning_advance_seed";
-import { type Exam, majorRow, offeredMajorsOf, recommendRows } from "./planning_rows";
-import { batchRulesOf, COLLEGES, type SeedCollege, type SeedGroup, type SeedMajor } from "./planning_seed";
+import { type Exam, majorChanceOf, majorRow, offeredMajorsOf, recommendRows } from "./planning_rows";
+import {
+  batchRulesOf,
+  COLLEGES,
+  chanceOf,
+  GROUPS,
+  type SeedCollege,
+  type SeedGroup,
+  type SeedMajor,
+} from "./planning_seed";
 
 export type Form = Record<string, unknown>;
 
@@ -59,13 +67,38 @@ export function applicationsOf<T extends Form>(forms: readonly T[], style: numbe
   return [...groups.values()];
 }
 
-/** Counts a table's applications per tier ("icon"): each once in every tier one of its rows names. */
-export function tierCounts(forms: readonly Form[], style = 1) {
-  const seen = { 冲: new Set<number>(), 稳: new Set<number>(), 保: new Set<number>() };
-  applicationsOf(forms, style).forEach((rows, index) => {
-    for (const form of rows) seen[form.icon as keyof typeof seen]?.add(index);
-  });
-  return { chong: seen.冲.size, wen: seen.稳.size, bao: seen.保.size };
+/** The tier marks of saved rows ("icon"), by tier: 1 冲, 2 稳, 3 保; "-" for a row in no tier. */
+export const TIER_ICONS = ["-", "冲", "稳", "保"] as const;
+
+/**
+ * The tier of an application as the table's detail shows it to the editor, read at the table's score: in style 1
+ * its group's, in style 2 its one major's. An application whose group (or major) the world does not hold, and
+ * every application where no score is given (an early table), is in the tier its first row's mark names.
+ */
+function applicationTierOf(rows: readonly Form[], style: number, score: number | undefined): number {
+  const first = rows[0] ?? {};
+  const marked = TIER_ICONS.indexOf(first.icon as (typeof TIER_ICONS)[number]);
+  const found = score === undefined ? undefined : GROUPS.get(String(first.majorGroupAdmissionKey ?? ""));
+  if (!found || score === undefined) return Math.max(marked, 0);
+  if (style !== 2) return chanceOf(score, found.group.lastMin)?.tier ?? 0;
+  const major = found.group.majors.find((one) => one.key === first.majorAdmissionKey);
+  if (!major) return Math.max(marked, 0);
+  const exam: Exam = { studentId: 0, province: "", batch: "", score, subjects: [] };
+  return majorChanceOf(exam, found.group, major)?.tier ?? 0;
+}
+
+/**
+ * Counts a table's applications per tier: each once, in its entry's tier as the editor shows it (`score`: the
+ * table's, for a regular table), so a card counts what its table holds.
+ */
+export function tierCounts(forms: readonly Form[], style = 1, score?: number) {
+  const counts = { chong: 0, wen: 0, bao: 0 };
+  const names = [null, "chong", "wen", "bao"] as const;
+  for (const rows of applicationsOf(forms, style)) {
+    const name = names[applicationTierOf(rows, style, score)];
+    if (name) counts[name] += 1;
+  }
+  return counts;
 }
 
 /**
@@ -128,7 +161,7 @@ export function writePlanningTable(db: Database, table: NewTable): number {
       id: row.id ?? null,
       data_time: row.data_time ?? ADMISSION_DATA_TIME,
       subjects: JSON.stringify(subjects),
-      ...(counts ?? tierCounts(forms, tableStyleOf(db, row))),
+      ...(counts ?? tierCounts(forms, tableStyleOf(db, row), row.data_type === 2 ? undefined : row.score)),
     });
   const id = Number(result.lastInsertRowid);
   writeTableMajors(db, id, forms);
@@ -206,8 +239,11 @@ export function seedForms(exam: Exam, from: number, count: number, perGroup = 2)
   const firstOfCollege = new Map<SeedCollege, { group: SeedGroup; majors: SeedMajor[] }>();
   for (const { college, group, majors } of offeredGroupsOf(exam))
     if (!firstOfCollege.has(college)) firstOfCollege.set(college, { group, majors });
+  const byMajor = batchRulesOf(exam.province, exam.batch)?.style === 2;
   const forms: Form[] = [];
   [...firstOfCollege].slice(from, from + count).forEach(([college, { group, majors }], entryIndex) => {
+    // every row carries its entry's tier, as the app's save writes it: its group's, or by major its major's
+    const groupTier = chanceOf(exam.score, group.lastMin)?.tier ?? 0;
     for (const major of majors.slice(0, perGroup)) {
       const row = majorRow(exam, group, major, group.majors.indexOf(major));
       forms.push({
@@ -216,7 +252,7 @@ export function seedForms(exam: Exam, from: number, count: number, perGroup = 2)
         order: forms.length,
         majorGroupAdmissionKey: group.key,
         majorAdmissionKey: major.key,
-        icon: ["-", "冲", "稳", "保"][row.preferenceRisk] ?? "-",
+        icon: TIER_ICONS[byMajor ? row.preferenceRisk : groupTier] ?? "-",
         percent: row.percent,
         adjustmentFlag: seededAdjustment(entryIndex),
       });

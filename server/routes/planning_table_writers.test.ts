@@ -227,9 +227,14 @@ describe("a table's entries and their order", () => {
     const saved = await call(session, "POST", `${P}/save/C`, { ...body, preferenceMajorAddFormList: rowsOf(written) });
     expect(saved.code).toBe(200);
     const id = saved.data as number;
-    expect(read(await detail(session, id))).toEqual(entriesOf(written, style));
+    const shown = await detail(session, id);
+    expect(read(shown)).toEqual(entriesOf(written, style));
     const record = ((await list(session, dataType)).data.records as Record_[]).find((r) => r.id === id);
-    expect(record?.wenCount).toBe(entriesOf(written, style).length);
+    // an early table counts its entries as 稳; a regular one each entry in the tier its detail shows (by major)
+    const tiers = shown.map((entry) => (entry.preferencesRecommendMaJorVos[0] as Entry).preferenceRisk);
+    const count = (tier: number) =>
+      dataType === 2 ? Number(tier === 2) * shown.length : tiers.filter((t) => t === tier).length;
+    expect([record?.chongCount, record?.wenCount, record?.baoCount]).toEqual([count(1), count(2), count(3)]);
 
     const reordered = [written[2], written[0], written[1]] as (string | undefined)[][];
     const update = await call(session, "POST", `${P}/update/C`, {

@@ -29,6 +29,7 @@ import {
   seedForms,
   storedSubjects,
   subjectIdsOf,
+  TIER_ICONS,
   tableStyleOf,
   tierCounts,
   writePlanningTable,
@@ -321,7 +322,7 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
             order: forms.length + 1,
             majorGroupAdmissionKey: group.key,
             majorAdmissionKey: major.key,
-            icon: ["-", "冲", "稳", "保"][chance?.tier ?? 0] ?? "-",
+            icon: TIER_ICONS[chance?.tier ?? 0] ?? "-",
             percent: chance?.percent ?? 0,
             adjustmentFlag: n % 2,
           });
@@ -568,7 +569,9 @@ export function planningTableRoutes(app: FastifyInstance, context: ServerContext
               `UPDATE planning_tables SET chong = ?, wen = ?, bao = ?, score_type = ?, updated_time = ?, data_time = ?,
                revision = revision + 1 WHERE id = ?`,
             ).run(
-              ...Object.values(tierCounts(forms, tableStyleOf(db, table))),
+              ...Object.values(
+                tierCounts(forms, tableStyleOf(db, table), table.data_type === 2 ? undefined : table.score),
+              ),
               Math.trunc(Number(body.scoreType) || table.score_type),
               now,
               // rows saved now are read from today's admission data
