@@ -265,6 +265,20 @@ describe("a popover takes the keys as a menu", () => {
     },
   );
 
+  it("a tip with nothing to pick keeps the focus on its opener and holds nothing; Escape closes it", async () => {
+    render(
+      <KpPopover content="国家重点学科" trigger="click">
+        <button type="button">更多</button>
+      </KpPopover>,
+    );
+    await openByKey();
+    expect(popover()).not.toHaveClass("adm-popover-hidden");
+    expect([document.activeElement, document.querySelector("[inert]")]).toEqual([opener(), null]);
+    await press("Escape");
+    expect(popover()).toHaveClass("adm-popover-hidden");
+    expect(document.activeElement).toBe(opener());
+  });
+
   it("a finger's open moves the focus in but holds nothing inert; Tab closes it back to the opener", async () => {
     render(<Menu kind="actions" onPick={() => {}} />);
     fireEvent.pointerDown(opener());

@@ -119,8 +119,10 @@ function followMenu(panel: () => HTMLElement | null, anchor: Element | null, hid
     marked = element;
     const { start } = markMenu(element, opener);
     opener?.setAttribute("aria-expanded", "true");
+    if (!start) return;
+    // a tip with nothing to pick leaves the focus on its opener, and the page as it is
     if (byKey) release = holdAllBut(element);
-    if (start) focusOn(start);
+    focusOn(start);
   };
   const onKey = (event: KeyboardEvent) => {
     const element = marked;
