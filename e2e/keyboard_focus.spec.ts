@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { freshPhone } from "./support/fresh_phone";
-import { studentWithScore } from "./support/jiangsu_student";
-import { KeyWalk } from "./support/key_walk";
+import { consentByKeys, KeyWalk } from "./support/key_walk";
+import { planningHomeByKeys } from "./support/planning_home";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -33,18 +33,7 @@ test("首页 → 智能填报 → 院校优先 → a group's majors → 填报 �
   smsCode,
   openAs,
 }) => {
-  const tel = freshPhone("136");
-  await studentWithScore(request, baseURL ?? "", tel, smsCode);
-  await openAs(tel);
-  const walk = new KeyWalk(page);
-  await walk.press(/^智能填报$/);
-  const summary = route(page, "/ambition/recommend");
-  await expect(summary.getByTestId("recommend-score")).toBeVisible();
-  await walk.settled("the summary opened");
-  await walk.press(/^智能填报$/);
-  const planning = route(page, "/ambition/home");
-  await expect(planning.getByTestId("recommend-row").first()).toBeVisible();
-  await walk.settled("the planning home opened");
+  const { walk } = await planningHomeByKeys(page, request, baseURL, smsCode, openAs);
   await walk.press(/^院校优先$/);
   await walk.press(/^专业\d+$/);
   const sheet = page.getByTestId("ambition-add-sheet");
@@ -69,13 +58,7 @@ test("首页 → 智能填报 → 院校优先 → a group's majors → 填报 �
 
 test("a new student logs in by the code and fills the profile's pickers, by keys alone", async ({ page, smsCode }) => {
   const walk = new KeyWalk(page);
-  await page.goto("/");
-  await expect(page.getByText("开启岚禾志愿")).toBeVisible();
-  await walk.settled("the welcome page opened");
-  await walk.press(/^开启岚禾志愿$/);
-  const consent = page.getByRole("dialog", { name: "温馨提示" });
-  await expect(consent).toBeVisible();
-  await walk.settled("the consent opened");
+  await consentByKeys(page, walk);
   await walk.press(/^同意$/);
   await walk.settled("the consent closed");
   await walk.press(/^手机号登录$/);

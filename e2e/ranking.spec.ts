@@ -93,7 +93,7 @@ test("rank lookup: the profile's score, its rank, the history, the table's revea
 
   // 2023 has one batch: no batch dropdown, yet its requests carry it
   await bar.getByRole("button", { name: "2025" }).click();
-  await page.getByRole("button", { name: "2023", exact: true }).click();
+  await page.getByRole("option", { name: "2023", exact: true }).click();
   await expect(bar.getByRole("button", { name: "2023" })).toBeVisible();
   await expect(bar.getByRole("button", { name: "本科批" })).toHaveCount(0);
   await expect

@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 /**
  * A student who uses the keyboard alone: Tab and Shift+Tab walk the controls, Enter or Space presses one. The walk
@@ -86,4 +86,16 @@ export class KeyWalk {
   expectClean(): void {
     expect({ outside: this.outside, dropped: this.dropped }).toEqual({ outside: [], dropped: [] });
   }
+}
+
+/** From the start, by keys: the welcome page's 开启岚禾志愿 opens the consent dialog, which has the focus. */
+export async function consentByKeys(page: Page, walk: KeyWalk): Promise<Locator> {
+  await page.goto("/");
+  await expect(page.getByText("开启岚禾志愿")).toBeVisible();
+  await walk.settled("the welcome page opened");
+  await walk.press(/^开启岚禾志愿$/);
+  const consent = page.getByRole("dialog", { name: "温馨提示" });
+  await expect(consent).toBeVisible();
+  await walk.settled("the consent opened");
+  return consent;
 }

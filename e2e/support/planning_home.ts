@@ -1,4 +1,8 @@
-import { expect, type Page } from "@playwright/test";
+import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import type { OpenAs } from "../fixtures";
+import { freshPhone } from "./fresh_phone";
+import { studentWithScore } from "./jiangsu_student";
+import { KeyWalk } from "./key_walk";
 import { tapUntilOpened } from "./tap_until";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -13,6 +17,36 @@ export async function openPlanningHome(page: Page) {
   const planning = route(page, "/ambition/home");
   await expect(planning.getByTestId("ambition-home")).toBeVisible();
   return planning;
+}
+
+/** By keys alone, from the home: the summary's "智能填报" to the planning home, its first group shown. */
+export async function openPlanningHomeByKeys(page: Page, walk: KeyWalk) {
+  await walk.press(/^智能填报$/);
+  await expect(route(page, "/ambition/recommend").getByTestId("recommend-score")).toBeVisible();
+  await walk.settled("the summary opened");
+  await walk.press(/^智能填报$/);
+  const planning = route(page, "/ambition/home");
+  await expect(planning.getByTestId("recommend-row").first()).toBeVisible();
+  await walk.settled("the planning home opened");
+  return planning;
+}
+
+/**
+ * A new student of 江苏 with a score, who opens the app and goes to the planning home by keys alone; answers the
+ * walk and the planning home.
+ */
+export async function planningHomeByKeys(
+  page: Page,
+  request: APIRequestContext,
+  baseURL: string | undefined,
+  smsCode: string,
+  openAs: OpenAs,
+) {
+  const tel = freshPhone("136");
+  await studentWithScore(request, baseURL ?? "", tel, smsCode);
+  await openAs(tel);
+  const walk = new KeyWalk(page);
+  return { walk, planning: await openPlanningHomeByKeys(page, walk) };
 }
 
 /**

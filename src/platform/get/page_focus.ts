@@ -32,6 +32,16 @@ export function focusQuietly(element: HTMLElement): void {
   element.focus({ preventScroll: true });
 }
 
+/**
+ * Moves the focus to the control `element` and brings it on screen within each box that scrolls it (the least
+ * scroll that shows it, none when it shows already), as the browser's own Tab does: a stop the rules move the
+ * focus to is never left under the screen's edge.
+ */
+export function focusInSight(element: HTMLElement): void {
+  focusQuietly(element);
+  element.scrollIntoView?.({ block: "nearest", inline: "nearest", behavior: "instant" });
+}
+
 /** Whether an element is still where the student can reach it: in the document and in no inert part of it. */
 export function reachable(element: Element | null | undefined): element is HTMLElement {
   return element instanceof HTMLElement && element.isConnected && element.closest("[inert]") === null;
@@ -81,7 +91,7 @@ function pageOnTop(): void {
   if (!box || layerInFront() || box.contains(document.activeElement)) return;
   const back = lastInPage.get(box);
   if (back && box.contains(back) && reachable(back)) {
-    focusQuietly(back);
+    focusInSight(back);
     return;
   }
   focusQuietly(pageFocusTarget(box));

@@ -1,5 +1,13 @@
 import { navState } from "../get/navigator";
-import { focusFrontPage, focusQuietly, focusTrail, holdPages, reachable, watchPages } from "../get/page_focus";
+import {
+  focusFrontPage,
+  focusInSight,
+  focusQuietly,
+  focusTrail,
+  holdPages,
+  reachable,
+  watchPages,
+} from "../get/page_focus";
 import { layerDialog, nameLayer, tabStops } from "./layer_dialog";
 import { type OverlayItem, overlayState, pageLayer } from "./overlay";
 
@@ -47,7 +55,7 @@ function giveFocusBack(closed: OverlayItem, attempt = 0): void {
   }
   const opener = openers.get(closed);
   if (reachable(opener) && (!box || box.contains(opener))) {
-    focusQuietly(opener);
+    focusInSight(opener);
     return;
   }
   // the page under it is reachable again in this commit or the next: wait a frame once for it
@@ -75,7 +83,8 @@ function onKey(event: KeyboardEvent): void {
     return;
   }
   if (event.key !== "Tab") return;
-  // the layer moves the focus itself, stop by stop in the order they are drawn, so it never leaves the layer
+  // the layer moves the focus itself, stop by stop in the order they are drawn, so it never leaves the layer;
+  // each stop comes on screen within the boxes that scroll it
   event.preventDefault();
   const stops = tabStops(box);
   const active = document.activeElement;
@@ -93,7 +102,7 @@ function onKey(event: KeyboardEvent): void {
     next = event.shiftKey
       ? stops.findLast((stop) => comesBefore(stop, active))
       : stops.find((stop) => comesBefore(active, stop));
-  focusQuietly(next ?? (event.shiftKey ? last : first));
+  focusInSight(next ?? (event.shiftKey ? last : first));
 }
 
 function comesBefore(a: Node, b: Node): boolean {

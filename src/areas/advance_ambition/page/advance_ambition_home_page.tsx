@@ -174,8 +174,9 @@ export const AdvanceAmbitionHomePage = observer(function AdvanceAmbitionHomePage
               <ChipPanel controller={controller} />
               {controller.isStyle2.value ? <BatchTabs controller={controller} /> : null}
               <ContentsRow controller={controller} />
-              <Lists controller={controller} />
+              {/* before the endless lists, so the keys reach it; its own style draws it at the bottom */}
               <Bottom controller={controller} />
+              <Lists controller={controller} />
             </div>
           )}
         />

@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { AmbitionItemDialog, PopupOptionWidget } from "@/areas/ambition";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
+import { useKeyMenu } from "@/common/widget/popover/popover_menu_keys";
 import { HomeUserController } from "@/framework/home/controllers/home_user_controller";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
@@ -74,6 +75,14 @@ function SubjectMyTabCell({
   onDeleted: () => Promise<void>;
 }) {
   const [menu, setMenu] = useState(false);
+  const more = useRef<HTMLButtonElement>(null);
+  const popup = useRef<HTMLDivElement>(null);
+  useKeyMenu(
+    menu,
+    () => popup.current,
+    () => more.current,
+    () => setMenu(false),
+  );
   const open = () => {
     const own = HomeUserController.tryShare?.userModel.studentSubjects.value ?? [];
     void Nav.toNamed(Routes.subjectDetailSelect, { arguments: planArguments(plan, own) });
@@ -91,7 +100,15 @@ function SubjectMyTabCell({
           {plan.selectionPlanName ?? "-"}
         </button>
         <span className={styles.planTag}>{plan.operateType === 1 ? "智能选科" : "自主选科"}</span>
-        <button type="button" className={styles.more} aria-label="更多" onClick={() => setMenu((shown) => !shown)}>
+        <button
+          ref={more}
+          type="button"
+          className={styles.more}
+          aria-label="更多"
+          aria-haspopup="menu"
+          aria-expanded={menu}
+          onClick={() => setMenu((shown) => !shown)}
+        >
           ⋯
         </button>
       </div>
@@ -101,7 +118,7 @@ function SubjectMyTabCell({
         {plan.createdTime ?? "-"}
       </div>
       {menu ? (
-        <div className={styles.popup}>
+        <div ref={popup} className={styles.popup}>
           <AmbitionItemDialog
             options={[
               <PopupOptionWidget

@@ -170,3 +170,124 @@ describe("a popover lives only while it shows on its page", () => {
     expect(onDelete).toHaveBeenCalledTimes(1);
   });
 });
+
+/** A popover of `kind` on its opener 更多: antd's menu, a menu of the caller's controls, or a list of values. */
+function Menu({ kind, onPick }: { kind: "menu" | "actions" | "values"; onPick: (what: string) => void }) {
+  const [open, setOpen] = useState(false);
+  const pick = (what: string) => () => {
+    setOpen(false);
+    onPick(what);
+  };
+  const opener = <button type="button">更多</button>;
+  if (kind === "menu")
+    return (
+      <KpPopoverMenu
+        actions={["下载", "删除"].map((text) => ({ key: text, text }))}
+        onAction={(action) => onPick(String(action.key))}
+        trigger="click"
+      >
+        {opener}
+      </KpPopoverMenu>
+    );
+  const content =
+    kind === "values" ? (
+      <div role="listbox">
+        {["2025", "2024", "2023"].map((year) => (
+          <button key={year} type="button" role="option" aria-selected={year === "2024"} onClick={pick(year)}>
+            {year}
+          </button>
+        ))}
+      </div>
+    ) : (
+      <div>
+        <KPSafeTapWidget onTap={pick("下载")}>下载</KPSafeTapWidget>
+        <KPSafeTapWidget onTap={pick("删除")}>删除</KPSafeTapWidget>
+      </div>
+    );
+  return (
+    <KpPopover content={content} visible={open} onVisibleChange={setOpen} trigger="click">
+      {opener}
+    </KpPopover>
+  );
+}
+
+describe("a popover takes the keys as a menu", () => {
+  const opener = () => screen.getByRole("button", { name: "更多" });
+  const press = async (key: string) => {
+    await act(async () => {
+      fireEvent.keyDown(document.activeElement ?? document.body, { key });
+      await vi.advanceTimersByTimeAsync(20);
+    });
+  };
+  const openByKey = async () => {
+    opener().focus();
+    fireEvent.keyDown(opener(), { key: "Enter" });
+    fireEvent.click(opener(), { detail: 0 });
+    await act(async () => vi.advanceTimersByTimeAsync(20));
+  };
+
+  it.each([
+    ["antd's menu", "menu", "menu", "menuitem", ["下载", "删除"], "下载"],
+    ["a menu of its own controls", "actions", "menu", "menuitem", ["下载", "删除"], "下载"],
+    ["a list of values", "values", "listbox", "option", ["2025", "2024", "2023"], "2024"],
+  ] as const)(
+    "%s: focus on open, arrows, Escape, and a pick by Enter give the focus back",
+    async (_, kind, role, itemRole, items, first) => {
+      const onPick = vi.fn();
+      render(<Menu kind={kind} onPick={onPick} />);
+      await openByKey();
+      const list = screen.getByRole(role, { name: "更多" });
+      expect(screen.getAllByRole(itemRole).map((item) => item.textContent)).toEqual(items);
+      expect([opener().getAttribute("aria-haspopup"), opener().getAttribute("aria-expanded")]).toEqual([role, "true"]);
+      expect(document.activeElement?.textContent).toBe(first);
+      // the page under it is inert while it shows by keys
+      expect(opener().closest("[inert]")).not.toBeNull();
+      await press("ArrowDown");
+      expect(document.activeElement?.textContent).toBe(
+        items[((items as readonly string[]).indexOf(first) + 1) % items.length],
+      );
+      await press("End");
+      expect(document.activeElement?.textContent).toBe(items.at(-1));
+      await press("ArrowDown");
+      expect(document.activeElement?.textContent).toBe(items[0]);
+      await press("Escape");
+      expect(popover()).toHaveClass("adm-popover-hidden");
+      expect([document.activeElement, opener().getAttribute("aria-expanded")]).toEqual([opener(), "false"]);
+      expect(opener().closest("[inert]")).toBeNull();
+      expect(onPick).not.toHaveBeenCalled();
+      await openByKey();
+      expect(list.isConnected).toBe(true);
+      await press("Home");
+      await press("Enter");
+      expect(onPick).toHaveBeenCalledWith(items[0]);
+      expect(popover()).toHaveClass("adm-popover-hidden");
+      expect(document.activeElement).toBe(opener());
+    },
+  );
+
+  it("a tip with nothing to pick keeps the focus on its opener and holds nothing; Escape closes it", async () => {
+    render(
+      <KpPopover content="国家重点学科" trigger="click">
+        <button type="button">更多</button>
+      </KpPopover>,
+    );
+    await openByKey();
+    expect(popover()).not.toHaveClass("adm-popover-hidden");
+    expect([document.activeElement, document.querySelector("[inert]")]).toEqual([opener(), null]);
+    await press("Escape");
+    expect(popover()).toHaveClass("adm-popover-hidden");
+    expect(document.activeElement).toBe(opener());
+  });
+
+  it("a finger's open moves the focus in but holds nothing inert; Tab closes it back to the opener", async () => {
+    render(<Menu kind="actions" onPick={() => {}} />);
+    fireEvent.pointerDown(opener());
+    fireEvent.click(opener());
+    await act(async () => vi.advanceTimersByTimeAsync(20));
+    expect(document.activeElement?.textContent).toBe("下载");
+    expect(document.querySelector("[inert]")).toBeNull();
+    await press("Tab");
+    expect(popover()).toHaveClass("adm-popover-hidden");
+    expect(document.activeElement).toBe(opener());
+  });
+});

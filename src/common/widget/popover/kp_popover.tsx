@@ -13,6 +13,7 @@ import {
   useState,
 } from "react";
 import { useOverlayBack } from "@/platform/overlay/use_overlay_back";
+import { useKeyMenu } from "./popover_menu_keys";
 
 export type { PopoverRef as KpPopoverRef };
 
@@ -41,9 +42,17 @@ function useTapOutsideCloses(shown: boolean, close: () => void, anchor: RefObjec
   }, [shown, anchor, panel]);
 }
 
+/** The drawn panel of the popover named `panel`. */
+function panelNamed(panel: string): HTMLElement | null {
+  for (const element of document.querySelectorAll<HTMLElement>(`[${PANEL_ATTRIBUTE}]`))
+    if (element.getAttribute(PANEL_ATTRIBUTE) === panel) return element;
+  return null;
+}
+
 /**
  * The shown state of a popover, its own or the caller's: the back closes it while it shows, a tap outside and a
- * page pushed over its page close it. Answers the state, its change, the anchor's ref and the panel's name.
+ * page pushed over its page close it, and it takes the keys as a menu. Answers the state, its change, the anchor's
+ * ref and the panel's name.
  */
 function useShown(visible: boolean | undefined, onVisibleChange: ((visible: boolean) => void) | undefined) {
   const [own, setOwn] = useState(false);
@@ -60,6 +69,12 @@ function useShown(visible: boolean | undefined, onVisibleChange: ((visible: bool
   const panel = useId();
   useOverlayBack(shown, hide);
   useTapOutsideCloses(shown, hide, anchor, panel);
+  useKeyMenu(
+    shown,
+    () => panelNamed(panel),
+    () => anchor.current,
+    hide,
+  );
   return { shown, change, anchor, panel };
 }
 
@@ -76,7 +91,7 @@ function withAnchorRef(child: ReactElement, anchor: MutableRefObject<Element | n
 
 /**
  * antd-mobile's `Popover`, living only while it shows on its page: the back closes it first, and so do a tap
- * anywhere outside it and a page pushed over its page.
+ * anywhere outside it and a page pushed over its page. Its controls are a menu for the keys and a screen reader.
  */
 export const KpPopover = forwardRef<PopoverRef, PopoverProps>(function KpPopover(
   { visible, onVisibleChange, children, ...props },

@@ -70,7 +70,10 @@ function MoreAction({ controller }: { controller: Controller }) {
         void controller.onClickDownload();
       }}
     >
-      <span className={styles.moreButton}>{icon}</span>
+      {/* a control of its own, so the keys reach the menu; its picture names it */}
+      <button type="button" className={styles.moreButton}>
+        {icon}
+      </button>
     </KpPopoverMenu>
   );
 }

@@ -171,6 +171,8 @@ export const AmbitionHomeBody = observer(function AmbitionHomeBody({
         />
       ) : null}
       <ScoreBar controller={controller} />
+      {/* before the endless list, so the keys reach it; its own style draws it at the bottom */}
+      <Bottom controller={controller} />
       <div className={styles.lists}>
         {majorStyle ? (
           <GroupStyleLists controller={controller} renderList={renderList} />
@@ -178,7 +180,6 @@ export const AmbitionHomeBody = observer(function AmbitionHomeBody({
           <div className={styles.listPage}>{renderList(DEFAULT_TAG)}</div>
         )}
       </div>
-      <Bottom controller={controller} />
     </div>
   );
 });

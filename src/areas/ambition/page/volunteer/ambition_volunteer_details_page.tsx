@@ -72,7 +72,10 @@ function MoreAction({ controller }: { controller: Controller }) {
         </KPSafeTapWidget>
       }
     >
-      <span className={styles.moreButton}>{icon}</span>
+      {/* a control of its own, so the keys reach the menu; its picture names it */}
+      <button type="button" className={styles.moreButton}>
+        {icon}
+      </button>
     </KpPopover>
   );
 }

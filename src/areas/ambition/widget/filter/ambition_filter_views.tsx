@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpTriangle } from "@/common/widget/painter/kp_painters";
+import { useKeyMenu } from "@/common/widget/popover/popover_menu_keys";
 import { paintPurityRange } from "@/common/widget/slider/range_slider_painter";
 import { useElementSize } from "@/common/widget/use_element_size";
 import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
@@ -32,19 +33,27 @@ export const AmbitionFilterSubSeeWidget = observer(function AmbitionFilterSubSee
   const [text, setText] = useState(() => seeText(AmbitionFilterManager.selectType.value));
   const [open, setOpen] = useState(false);
   useEffect(() => () => AmbitionFilterManager.resetSelectType(), []);
+  const anchor = useRef<HTMLSpanElement>(null);
+  const menu = useRef<HTMLDivElement>(null);
+  useKeyMenu(
+    open,
+    () => menu.current,
+    () => anchor.current,
+    () => setOpen(false),
+  );
   const pick = (type: number) => {
     AmbitionFilterManager.pendingSelectType = type;
     setText(seeText(type));
     setOpen(false);
   };
   return (
-    <span className={styles.seeAnchor}>
+    <span ref={anchor} className={styles.seeAnchor}>
       <KPSafeTapWidget interval={1000} className={styles.seeBox} onTap={() => setOpen((shown) => !shown)}>
         <span data-testid="admission-see">{text}</span>
         <KpTriangle color="#999" width={wf(6)} height={wf(4)} />
       </KPSafeTapWidget>
       {open ? (
-        <div className={styles.menu} role="menu">
+        <div ref={menu} className={styles.menu} role="menu">
           {[ADMISSION_SKIP, ADMISSION_ONLY].map((type) => (
             <div
               key={type}

@@ -1,8 +1,9 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { useKeyMenu } from "@/common/widget/popover/popover_menu_keys";
 import { KpSliderProgressWidget } from "@/common/widget/slider/kp_slider_progress_widget";
 import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { KpExtendsTabBarWidget } from "@/common/widget/tab/kp_tab_widget";
@@ -92,15 +93,31 @@ export interface AmbitionProgressScoreWidgetProps {
 /** The tier menu, the score window slider and the programme icon. */
 export function AmbitionProgressScoreWidget(props: AmbitionProgressScoreWidgetProps) {
   const [open, setOpen] = useState(false);
+  const opener = useRef<HTMLButtonElement>(null);
+  const popup = useRef<HTMLDivElement>(null);
+  useKeyMenu(
+    open,
+    () => popup.current,
+    () => opener.current,
+    () => setOpen(false),
+  );
   return (
     <div className={styles.scoreRow}>
       <div className={styles.tierMenu}>
-        <button type="button" className={styles.tierButton} onClick={() => setOpen(!open)} data-testid="tier-menu">
+        <button
+          ref={opener}
+          type="button"
+          className={styles.tierButton}
+          onClick={() => setOpen(!open)}
+          aria-haspopup="menu"
+          aria-expanded={open}
+          data-testid="tier-menu"
+        >
           {props.selectedRiskTab}
           <img className={styles.tierArrow} src={kpAsset(ARROW)} alt="" />
         </button>
         {open ? (
-          <div className={styles.tierPopup} role="menu">
+          <div ref={popup} className={styles.tierPopup} role="menu">
             {props.riskTabs.map((label, index) => (
               <button
                 key={label}

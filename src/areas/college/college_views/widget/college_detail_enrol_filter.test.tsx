@@ -4,15 +4,14 @@ import { CollegeDetailEnrolFilter } from "./college_detail_enrol_filter";
 
 const field = (name: string) =>
   screen.getAllByRole("button", { name }).find((node) => node.hasAttribute("aria-expanded")) as HTMLElement;
-const row = (name: string) =>
-  screen.getAllByRole("button", { name }).find((node) => node.hasAttribute("aria-current")) as HTMLElement;
+const row = (name: string) => screen.getByRole("option", { name });
 
 describe("CollegeDetailEnrolFilter", () => {
   it("lists the choices under the field, the current one marked; a pick (also the current one) calls back", async () => {
     const onChange = vi.fn();
     render(<CollegeDetailEnrolFilter value="2025" options={["2025", "2024"]} onChange={onChange} />);
     await userEvent.click(field("2025"));
-    expect(row("2025")).toHaveAttribute("aria-current", "true");
+    expect(row("2025")).toHaveAttribute("aria-selected", "true");
     await userEvent.click(row("2025"));
     expect(field("2025")).toHaveAttribute("aria-expanded", "false");
     await userEvent.click(field("2025"));
@@ -29,13 +28,13 @@ describe("CollegeDetailEnrolFilter", () => {
       </div>,
     );
     await userEvent.click(field("全部"));
-    expect(row("2025")).toHaveAttribute("aria-current", "false");
+    expect(row("2025")).toHaveAttribute("aria-selected", "false");
     await userEvent.click(screen.getByText("outside"));
     expect(field("全部")).toHaveAttribute("aria-expanded", "false");
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  it("sets up its popover with the first tap, which opens the card and keeps the field focused", async () => {
+  it("sets up its popover with the first tap, which opens the card with the current choice focused", async () => {
     const listened = vi.spyOn(document, "addEventListener");
     render(
       <>
@@ -48,7 +47,7 @@ describe("CollegeDetailEnrolFilter", () => {
     await userEvent.click(field("2025"));
     expect(row("2024")).toBeInTheDocument();
     expect(field("2025")).toHaveAttribute("aria-expanded", "true");
-    expect(document.activeElement).toBe(field("2025"));
+    expect(document.activeElement).toBe(row("2025"));
     listened.mockRestore();
   });
 });

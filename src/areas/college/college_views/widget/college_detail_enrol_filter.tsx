@@ -19,7 +19,7 @@ export interface CollegeDetailEnrolFilterProps {
 
 /**
  * A dropdown of texts: shows the owner's value; a tap opens a white card under the field with every choice,
- * the current one in orange. A pick (also of the current choice) calls `onChange` and closes the card; a tap
+ * the current one in orange (a list box for the keys: the current choice takes the focus). A pick (also of the current choice) calls `onChange` and closes the card; a tap
  * outside only closes it.
  */
 export function CollegeDetailEnrolFilter({
@@ -45,12 +45,13 @@ export function CollegeDetailEnrolFilter({
     popover.current?.show();
   }, [armed]);
   const card = (
-    <div className={styles.panel}>
+    <div className={styles.panel} role="listbox">
       {options.map((option) => (
         <button
           key={option}
           type="button"
-          aria-current={option === value}
+          role="option"
+          aria-selected={option === value}
           className={option === value ? styles.current : styles.option}
           onClick={() => {
             setOpen(false);
@@ -68,6 +69,7 @@ export function CollegeDetailEnrolFilter({
       type="button"
       className={`${styles.field} ${borderless ? "" : styles.boxed}`}
       style={{ height: `calc(${height}px * var(--kp-scale, 1))`, color: textColor }}
+      aria-haspopup="listbox"
       aria-expanded={open}
       onClick={
         armed
