@@ -159,7 +159,8 @@ export async function cardsReadTwice(page: Page): Promise<string[]> {
     nodes.flatMap((node, index) => {
       const box = node.getBoundingClientRect();
       const inside = box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
-      const shown = node.checkVisibility({ visibilityProperty: true }) && !node.closest('[aria-hidden="true"], [inert]');
+      const shown =
+        node.checkVisibility({ visibilityProperty: true }) && !node.closest('[aria-hidden="true"], [inert]');
       return inside && shown ? [index] : [];
     }),
   );

@@ -56,8 +56,7 @@ const CARD_WORDS = "data-card-words";
 function cardWords(view: HTMLElement): string | null {
   if (![...view.querySelectorAll(INNER_CONTROL)].some((node) => !node.hasAttribute("data-card-button"))) return null;
   const copy = view.cloneNode(true) as HTMLElement;
-  for (const node of copy.querySelectorAll(`${INNER_CONTROL}, [aria-hidden="true"]`))
-    node.remove();
+  for (const node of copy.querySelectorAll(`${INNER_CONTROL}, [aria-hidden="true"]`)) node.remove();
   const words: string[] = [];
   const walker = document.createTreeWalker(copy, NodeFilter.SHOW_TEXT);
   while (walker.nextNode()) words.push(walker.currentNode.textContent ?? "");

@@ -93,7 +93,7 @@ export const PopularMajorFrame = observer(function PopularMajorFrame({
   return (
     <div className={styles.page}>
       <img className={styles.background} src={kpAsset("images/enterprise_major_bg.png")} alt="" />
-      <KpPageScaffold title="" backgroundColor="transparent">
+      <KpPageScaffold heading={`${companyName}招聘热门专业`} backgroundColor="transparent">
         <div className={styles.body}>
           <div className={styles.majorHeader}>
             <span className={styles.gradientName}>{companyName}</span>

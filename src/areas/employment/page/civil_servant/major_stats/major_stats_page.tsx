@@ -140,7 +140,7 @@ const MajorStatsPage = observer(function MajorStatsPage() {
   const swipe = useSwipeTabs(STATS_TABS.length, tab, (next) => controller.onTabChanged(next));
   return (
     <div className={styles.page}>
-      <KpPageScaffold status={controller} backgroundColor="transparent">
+      <KpPageScaffold heading="国家公务员专业统计" status={controller} backgroundColor="transparent">
         <div className={styles.body}>
           <div className={styles.header}>
             <span className={styles.headerLine}>国家公务员</span>
