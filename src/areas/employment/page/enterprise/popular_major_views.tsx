@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
 import { KpPagedList } from "@/framework/ui/status/kp_paged_list";
 import type { KpPager } from "@/framework/ui/status/kp_pager";
@@ -93,12 +94,12 @@ export const PopularMajorFrame = observer(function PopularMajorFrame({
   return (
     <div className={styles.page}>
       <img className={styles.background} src={kpAsset("images/enterprise_major_bg.png")} alt="" />
-      <KpPageScaffold heading={`${companyName}招聘热门专业`} backgroundColor="transparent">
+      <KpPageScaffold title="" backgroundColor="transparent">
         <div className={styles.body}>
-          <div className={styles.majorHeader}>
+          <KpHeading level={1} className={styles.majorHeader}>
             <span className={styles.gradientName}>{companyName}</span>
             <span className={styles.gradientSub}>招聘热门专业</span>
-          </div>
+          </KpHeading>
           <div className={styles.segment}>
             {titles.map((title, index) => (
               <KPSafeTapWidget

@@ -3,6 +3,7 @@ import { useMemo, useRef } from "react";
 import { EmploymentImages } from "@/areas/employment/widget/employment_images";
 import { clampIndex } from "@/areas/employment/widget/preference_chart_rules";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
 import { PageFailedFooter } from "@/framework/ui/refresh/load_more_widget";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
@@ -140,12 +141,12 @@ const MajorStatsPage = observer(function MajorStatsPage() {
   const swipe = useSwipeTabs(STATS_TABS.length, tab, (next) => controller.onTabChanged(next));
   return (
     <div className={styles.page}>
-      <KpPageScaffold heading="国家公务员专业统计" status={controller} backgroundColor="transparent">
+      <KpPageScaffold status={controller} backgroundColor="transparent">
         <div className={styles.body}>
-          <div className={styles.header}>
+          <KpHeading level={1} className={styles.header}>
             <span className={styles.headerLine}>国家公务员</span>
             <span className={styles.headerLine}>专业统计</span>
-          </div>
+          </KpHeading>
           <div className={styles.segment} data-testid="stats-tabs">
             {STATS_TABS.map((label, index) => (
               <button
