@@ -39,6 +39,11 @@ const NEEDS: Record<string, { parameters?: Record<string, string>; arguments?: u
   "/major/detail": { arguments: 1000 },
 };
 
+/** A route that draws another page by its parameters is walked in each: the planning home's early fill. */
+const OTHER_STATES: [string, { parameters?: Record<string, string>; arguments?: unknown }][] = [
+  ["/ambition/home", { parameters: { ambitionType: "2" } }],
+];
+
 /** The start screen hands over to the home at once: the home stands for it. */
 const HANDS_OVER = new Set(["/splash"]);
 
@@ -90,18 +95,21 @@ for (let part = 0; part < PARTS; part++) {
     await expect(page.locator('[data-route="/home/main"]')).toBeVisible();
     const names = await page.evaluate(() => (window as unknown as Walker).kpNav.routeNames());
     expect(names.length).toBeGreaterThan(100);
-    const mine = names
+    const walked: [string, { parameters?: Record<string, string>; arguments?: unknown }][] = [
+      ...names.map((name) => [name, NEEDS[name] ?? {}] as (typeof OTHER_STATES)[number]),
+      ...OTHER_STATES,
+    ];
+    const mine = walked
       .filter((_, index) => index % PARTS === part)
-      .sort((one, other) => Number(leavesTheSession(one)) - Number(leavesTheSession(other)));
+      .sort(([one], [other]) => Number(leavesTheSession(one)) - Number(leavesTheSession(other)));
     const faults: Record<string, string[]> = {};
-    for (const name of mine) {
-      const needs = NEEDS[name] ?? {};
+    for (const [name, needs] of mine) {
       await page.evaluate(
         ([to, parameters, args]) => (window as unknown as Walker).kpNav.only(to as string, parameters as never, args),
         [name, needs.parameters, needs.arguments] as const,
       );
       const titles = await titlesInFront(page, name);
-      if (titles.length !== 1 || titles[0] === "") faults[name] = titles;
+      if (titles.length !== 1 || titles[0] === "") faults[`${name} ${JSON.stringify(needs.parameters ?? {})}`] = titles;
     }
     expect(faults).toEqual({});
   });

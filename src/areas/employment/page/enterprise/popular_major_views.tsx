@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
-import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
 import { KpPagedList } from "@/framework/ui/status/kp_paged_list";
 import type { KpPager } from "@/framework/ui/status/kp_pager";
