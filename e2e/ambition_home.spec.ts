@@ -80,7 +80,7 @@ test("the 江苏 planning account browses, filters and fills majors, then leaves
   for (const index of [0, 1])
     await addSheet.getByTestId("sheet-item").nth(index).getByText("填报", { exact: true }).click();
   await expect(addSheet.getByTestId("sheet-added")).toHaveText("已填 2");
-  await addSheet.getByTitle("关闭").click();
+  await addSheet.getByRole("button", { name: "关闭", exact: true }).click();
   await expect(addSheet).toHaveCount(0);
   await expect(list.getByTestId("recommend-row").first().getByText("专业2/", { exact: false })).toBeVisible();
   await expect(planning.getByTestId("preview-button")).toHaveText("预览志愿表(1/45)");
@@ -357,7 +357,7 @@ test("the group sheet of 云川理工大学 第02组 scrolls under a finger to i
   await expect(sheet.getByTestId("sheet-added")).toHaveText("已填 1");
   await expect(last.getByText("已填", { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("group-sheet-last-major.png") });
-  await fingerTap(sheet.getByTitle("关闭"));
+  await fingerTap(sheet.getByRole("button", { name: "关闭", exact: true }));
   await expect(sheet).toHaveCount(0);
   await expect(row.getByText("专业1/", { exact: false })).toBeVisible();
 });

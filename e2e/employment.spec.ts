@@ -59,13 +59,16 @@ test("the demo account's hub: industries, rankings, catalogue and follows", asyn
 
   await hub.getByRole("tab", { name: "我的关注" }).click();
   await expect(hub.getByText("共 3 个职业")).toBeVisible();
-  await hub.getByTitle("取消关注").first().click();
+  await hub
+    .getByRole("button", { name: /^取消关注/ })
+    .first()
+    .click();
   await toasts.seen("取消关注成功");
   await expect(hub.getByText("共 2 个职业")).toBeVisible();
   await hub.getByRole("tab", { name: "全部职业" }).click();
   await hub.getByRole("tab", { name: "我的关注" }).click();
   await expect(hub.getByText("共 2 个职业")).toBeVisible();
-  await expect(hub.getByTitle("取消关注")).toHaveCount(2);
+  await expect(hub.getByRole("button", { name: /^取消关注/ })).toHaveCount(2);
 });
 
 test("a tapped category lands at the top of the catalogue, and the mark stays on it", async ({ page, openAs }) => {

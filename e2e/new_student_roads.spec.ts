@@ -111,7 +111,7 @@ test("查就业 → 我的关注: unfollowing the last profession shows the empt
   const hub = route(page, "/home/employment");
   await hub.getByRole("tab", { name: "我的关注" }).click();
   await expect(hub.getByText("共 1 个职业")).toBeVisible();
-  await hub.getByTitle("取消关注").click();
+  await hub.getByRole("button", { name: /^取消关注/ }).click();
   await toasts.seen("取消关注成功");
   await expect(hub.getByText("关注职业", { exact: true })).toBeVisible();
   await expect(hub.getByText("已经到底啦!")).toHaveCount(0);

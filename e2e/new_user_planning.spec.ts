@@ -49,7 +49,7 @@ async function addTwoMajors(page: Page, planning: Locator, listTag: string) {
   for (const index of [0, 1])
     await addSheet.getByTestId("sheet-item").nth(index).getByText("填报", { exact: true }).click();
   await expect(addSheet.getByTestId("sheet-added")).toHaveText("已填 2");
-  await addSheet.getByTitle("关闭").click();
+  await addSheet.getByRole("button", { name: "关闭", exact: true }).click();
 }
 
 /** Leaves the planning home by its back button and the exit dialog's `choice`. */

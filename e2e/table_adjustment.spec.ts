@@ -30,7 +30,7 @@ test("the 服从调剂 toggle of a saved table turns, asks before it turns off, 
   for (const index of [0, 1])
     await addSheet.getByTestId("sheet-item").nth(index).getByText("填报", { exact: true }).click();
   await expect(addSheet.getByTestId("sheet-added")).toHaveText("已填 2");
-  await addSheet.getByTitle("关闭").click();
+  await addSheet.getByRole("button", { name: "关闭", exact: true }).click();
   await planning.getByTestId("preview-button").click();
   const saved = page.waitForResponse((response) => response.url().includes("/preferences/save/C"));
   await page.getByTestId("preview-sheet").getByText("保存志愿表").click();

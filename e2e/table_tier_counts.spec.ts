@@ -42,7 +42,7 @@ async function fillTwo(page: Page, list: Locator, group: string) {
   for (const index of [0, 1])
     await fingerTap(sheet.getByTestId("sheet-item").nth(index).getByText("填报", { exact: true }));
   await expect(sheet.getByTestId("sheet-added")).toHaveText("已填 2");
-  await fingerTap(sheet.getByTitle("关闭"));
+  await fingerTap(sheet.getByRole("button", { name: "关闭", exact: true }));
   await expect(sheet).toHaveCount(0);
 }
 

@@ -12,7 +12,8 @@ const AXE = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
  *   that is not, or is not inside, a control with a role, a name and a place in the focus order (a card holding a
  *   control of its own is such a target too);
  * - a name that two or more controls on the screen share (six rows' "删除" read alike: whose?);
- * - a toggle asked for (`toggles`) that does not say whether it is on.
+ * - a toggle asked for (`toggles`) that does not say whether it is on;
+ * - a card on the screen whose words a reader meets again beside its card button (`cardsReadTwice`).
  */
 export async function faultsOf(page: Page, toggles: Locator[] = []): Promise<string[]> {
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: AXE });
@@ -104,6 +105,7 @@ export async function faultsOf(page: Page, toggles: Locator[] = []): Promise<str
     }
     return [...new Set(found)];
   });
+  found.push(...(await cardsReadTwice(page)));
   for (const toggle of toggles) {
     const state = await toggle.evaluate((node) => {
       const told = (one: Element) =>
@@ -138,4 +140,48 @@ export async function settledOn(route: Locator, shown: Locator): Promise<void> {
   await expect(shown).toBeVisible();
   await expect(route.getByTestId("kp-loading")).toHaveCount(0);
   await expect.poll(async () => (await settledBox(route)).x).toBe(0);
+}
+
+/** The roles a reader meets as controls, each saying its own words. */
+const CONTROL_ROLES = new Set([
+  ...["button", "link", "tab", "checkbox", "radio", "switch", "menuitem", "option", "slider", "combobox"],
+  ...["textbox", "searchbox", "spinbutton"],
+]);
+
+/**
+ * The cards on the screen (a tap widget around controls of its own, drawing a card button) that a reader meets
+ * twice, read in the accessibility tree: their words outside their controls are told again beside the card
+ * button that says them.
+ */
+export async function cardsReadTwice(page: Page): Promise<string[]> {
+  const buttons = page.locator("[data-card-button]");
+  const onScreen = await buttons.evaluateAll((nodes) =>
+    nodes.flatMap((node, index) => {
+      const box = node.getBoundingClientRect();
+      const inside = box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+      const shown =
+        node.checkVisibility({ visibilityProperty: true }) && !node.closest('[aria-hidden="true"], [inert]');
+      return inside && shown ? [index] : [];
+    }),
+  );
+  const found: string[] = [];
+  for (const index of onScreen) {
+    const card = buttons.nth(index).locator("xpath=..");
+    // the tree's lines outside the controls that say something: words a reader meets a second time
+    let inControl = -1;
+    const again: string[] = [];
+    for (const line of (await card.ariaSnapshot()).split("\n")) {
+      const parsed = /^(\s*)- (\w+)(?: "(.*?)")?:?\s*(.*)$/.exec(line);
+      if (!parsed) continue;
+      const [, indent, role, name, value] = parsed;
+      if (inControl >= 0 && indent.length > inControl) continue;
+      inControl = CONTROL_ROLES.has(role) ? indent.length : -1;
+      if (inControl < 0 && (name || value)) again.push(line.trim());
+    }
+    if (again.length > 0) {
+      const label = (await buttons.nth(index).getAttribute("aria-label"))?.slice(0, 24);
+      found.push(`a card read twice, "${label}" then ${again.slice(0, 3).join(" ")}`);
+    }
+  }
+  return found;
 }

@@ -1,3 +1,4 @@
+import { KpHeading } from "../common/widget/heading/kp_heading";
 import { useRoute } from "../platform/get";
 import styles from "./placeholder_page.module.css";
 
@@ -6,7 +7,7 @@ export default function PlaceholderPage() {
   const route = useRoute();
   return (
     <div className={styles.placeholder} data-placeholder={route.name}>
-      {route.name}
+      <KpHeading level={1}>{route.name}</KpHeading>
     </div>
   );
 }

@@ -24,13 +24,18 @@ export function layerDialog(layer: HTMLElement): HTMLElement {
 }
 
 /**
- * The element whose words name a dialog: its first heading, else the first words it shows that are no control's
- * (a text, or a drawn picture's description).
+ * The element whose words name a dialog: its first heading, else, for a layer headed by tabs (a sheet of two lists),
+ * its selected tab, else the first words it shows that are no control's (a text, or a drawn picture's description).
+ * A tab list met before any such words is the layer's head: the words under it are its page's, no title.
  */
 export function layerTitle(dialog: HTMLElement): HTMLElement | null {
   for (const heading of dialog.querySelectorAll<HTMLElement>(HEADING)) if (shows(heading)) return heading;
   const walker = document.createTreeWalker(dialog, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node instanceof HTMLElement && node.getAttribute("role") === "tablist" && shows(node)) {
+      const selected = node.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]');
+      if (selected?.textContent?.trim()) return selected;
+    }
     const words =
       node instanceof HTMLImageElement ? node.alt : node.nodeType === Node.TEXT_NODE ? node.textContent : "";
     const holder = node instanceof HTMLElement ? node : node.parentElement;

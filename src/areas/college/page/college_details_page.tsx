@@ -262,7 +262,7 @@ const DetailStatus = observer(function DetailStatus({
   // without a college there is no header of its own: a plain bar keeps the way back
   return (
     <div className={styles.statusFrame}>
-      <KPAppBar showBack brightness="dark" />
+      <KPAppBar showBack heading="院校详情" brightness="dark" />
       <div className={styles.statusBody}>{body}</div>
     </div>
   );

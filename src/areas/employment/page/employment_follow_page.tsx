@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { rowLabel } from "@/common/widget/button/row_label";
 import { KpPagedList } from "@/framework/ui/status/kp_paged_list";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
@@ -67,8 +68,12 @@ export function FollowItemWidget({
         <div className={styles.followName}>{record.professionName ?? ""}</div>
         <div className={styles.followPath}>{(record.breadcrumbs ?? []).join(">")}</div>
       </div>
-      <KPSafeTapWidget className={styles.followDelete} onTap={onDelete}>
-        <span title="取消关注">{EmploymentImages.iconDelete}</span>
+      <KPSafeTapWidget
+        className={styles.followDelete}
+        onTap={onDelete}
+        label={rowLabel("取消关注", record.professionName)}
+      >
+        <span>{EmploymentImages.iconDelete}</span>
       </KPSafeTapWidget>
     </KPSafeTapWidget>
   );

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { rowLabel } from "@/common/widget/button/row_label";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { EmploymentImages } from "./employment_images";
@@ -38,8 +39,8 @@ export function EmploymentModuleCard({
           <span className={styles.accentBar} />
           <span className={styles.moduleTitle}>{title}</span>
           {showQuestionIcon ? (
-            <KPSafeTapWidget onTap={onQuestionTap} className={styles.questionIcon}>
-              <span title="数据说明">{EmploymentImages.questionIcon}</span>
+            <KPSafeTapWidget onTap={onQuestionTap} className={styles.questionIcon} label={rowLabel("数据说明", title)}>
+              <span>{EmploymentImages.questionIcon}</span>
             </KPSafeTapWidget>
           ) : null}
         </div>

@@ -67,7 +67,8 @@ function PopupAdContent({
   const fallback = () => <div className={styles.fallback} />;
   return (
     <div className={styles.content}>
-      <KPSafeTapWidget className={styles.cover} onTap={onConfirm}>
+      {/* the picture shows the ad's words, which it does not carry: the button says what it opens */}
+      <KPSafeTapWidget className={styles.cover} onTap={onConfirm} label="查看活动">
         <KPNetworkImage imageUrl={model.cover} fit="fitWidth" errorBuilder={fallback} />
       </KPSafeTapWidget>
       <KPSafeTapWidget onTap={onClose}>

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useId } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { useBackGuard, useController } from "@/platform/get";
 import { QrScanImages } from "../../mine";
@@ -39,7 +40,9 @@ const LoginGaoKaoInfoPage = observer(function LoginGaoKaoInfoPage() {
           pageStatus={controller.pageStatus.value}
           content={
             <div className={styles.list}>
-              <div className={styles.title}>完善您的信息</div>
+              <KpHeading level={1} className={styles.title}>
+                完善您的信息
+              </KpHeading>
               <div className={styles.subtitle}>以下信息一旦提交不能更改</div>
               <LoginPickWidget
                 label="高考省份"

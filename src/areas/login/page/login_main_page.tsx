@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { put, tryFind, useRoute, withOwner } from "@/platform/get";
 import { LoginMainController } from "../logic/login_main_controller";
@@ -25,7 +26,9 @@ const LoginMainPage = observer(function LoginMainPage() {
         content={
           <div className={styles.content}>
             <img className={styles.logo} src={LoginImages.logo} alt="岚禾志愿" />
-            <div className={styles.title}>欢迎登录岚禾志愿</div>
+            <KpHeading level={1} className={styles.title}>
+              欢迎登录岚禾志愿
+            </KpHeading>
             <LoginButtonWidget text="手机号登录" enabled onTap={() => controller.onClickPhone()} />
           </div>
         }

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { putKeyboardAway } from "@/framework/ui/tap/put_keyboard_away";
@@ -28,7 +29,9 @@ const LoginPhonePage = observer(function LoginPhonePage() {
         content={
           <div className={styles.content}>
             <img className={styles.logo} src={LoginImages.logo} alt="岚禾志愿" />
-            <div className={styles.title}>欢迎登录岚禾志愿</div>
+            <KpHeading level={1} className={styles.title}>
+              欢迎登录岚禾志愿
+            </KpHeading>
             <LoginPhoneInputWidget
               value={controller.phone.value}
               hintText="请输入手机号"

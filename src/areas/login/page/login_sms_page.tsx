@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { useController } from "@/platform/get";
 import { SMS_CODE_LENGTH } from "../logic/login_rules";
@@ -48,7 +49,9 @@ const LoginSmsPage = observer(function LoginSmsPage() {
         pageStatus={controller.pageStatus.value}
         content={
           <div className={styles.smsContent}>
-            <div className={styles.smsTitle}>请输入您的验证码</div>
+            <KpHeading level={1} className={styles.smsTitle}>
+              请输入您的验证码
+            </KpHeading>
             <CodeField code={controller.code.value} onChanged={(text) => controller.updateCode(text)} />
             <div className={styles.sentTo}>已发送至手机 {controller.maskedPhone.value}</div>
             <KPSafeTapWidget

@@ -98,7 +98,7 @@ const MajorListWidget = observer(function MajorListWidget() {
   }, [args, controller]);
   return (
     <div className={styles.page} data-testid="major-list">
-      <KPAppBar showBack title={args.majorTypeData?.type ?? ""} backgroundColor="#FFFFFF" />
+      <KPAppBar showBack title={args.majorTypeData?.type ?? ""} heading="专业列表" backgroundColor="#FFFFFF" />
       <KpTabList className={styles.tabs}>
         {["专业详情", "职业方向"].map((label, index) => (
           <KpTab

@@ -2,6 +2,7 @@ import DotLoading from "antd-mobile/es/components/dot-loading";
 import Tabs from "antd-mobile/es/components/tabs";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
 import { LoadMoreWidget } from "@/framework/ui/refresh/load_more_widget";
 import { KpPullToRefresh } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
@@ -91,6 +92,9 @@ const MoreEntrollSearchViewWidget = observer(function MoreEntrollSearchViewWidge
         <button type="button" className={styles.back} aria-label="返回" onClick={() => Nav.back()}>
           ‹
         </button>
+        <KpHeading level={1} unseen>
+          搜索多元升学资讯
+        </KpHeading>
         <div className={styles.field}>
           <input
             className={styles.input}

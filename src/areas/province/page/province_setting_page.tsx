@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { useController } from "@/platform/get";
 import { ProvinceSettingController } from "../logic/province_setting_controller";
@@ -20,9 +21,9 @@ const ProvinceSettingPage = observer(function ProvinceSettingPage() {
           onRetry={() => void controller.retryMethod()}
           content={
             <div className={styles.content}>
-              <div className={styles.welcome}>
+              <KpHeading level={1} className={styles.welcome}>
                 欢迎使用<span className={styles.brand}>岚禾志愿</span>
-              </div>
+              </KpHeading>
               <div className={styles.tip}>确认省份信息，获取更精准的服务</div>
               <div className={styles.label}>选择高考省份</div>
               <div className={styles.grid}>

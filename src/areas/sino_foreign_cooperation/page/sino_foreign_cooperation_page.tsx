@@ -37,7 +37,7 @@ const SinoForeignCooperationPage = observer(function SinoForeignCooperationPage(
     <div className={styles.page}>
       <img className={styles.bg} src={kpAsset("images/strong_plan/strong_evaluation_list_bg.png")} alt="" />
       <div className={styles.bar}>
-        <KPAppBar showBack title={controller.schoolName} backgroundColor="transparent" />
+        <KPAppBar showBack title={controller.schoolName} heading="中外合作办学" backgroundColor="transparent" />
       </div>
       <div className={styles.body}>
         <StatusPage

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense } from "react";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { useController } from "@/platform/get";
 import { wf } from "@/utils/screen_util";
 import { SplashEntryController, SplashEntryDisplayType } from "../logic/splash_entry_controller";
@@ -17,6 +18,9 @@ const SplashEntryPage = observer(function SplashEntryPage() {
   const size = wf(80);
   return (
     <div className={styles.fill} data-display={type}>
+      <KpHeading level={1} unseen>
+        岚禾志愿
+      </KpHeading>
       {type === SplashEntryDisplayType.ad && ad ? (
         <Suspense fallback={<div className={styles.loading} />}>
           <SplashAdPage ad={ad} />

@@ -30,8 +30,13 @@ const QiangJiCollegeListPage = observer(function QiangJiCollegeListPage() {
             <img className={styles.searchIcon} src={kpAsset("images/search_icon.png")} alt="" />
             <SearchInputField controller={controller.searchText} hintText="搜索院校" maxLength={50} />
             {controller.showClear.value ? (
-              <KPSafeTapWidget interval={0} onTap={() => controller.searchText.clear()} className={styles.clear}>
-                <span title="清除">✕</span>
+              <KPSafeTapWidget
+                interval={0}
+                onTap={() => controller.searchText.clear()}
+                className={styles.clear}
+                label="清除"
+              >
+                <span aria-hidden="true">✕</span>
               </KPSafeTapWidget>
             ) : null}
           </div>

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { putKeyboardAway } from "@/framework/ui/tap/put_keyboard_away";
 import { useController } from "@/platform/get";
 import { StrongPlanVideoSearchController } from "../logic/strong_plan_video_controller";
@@ -17,6 +18,9 @@ const StrongPlanVideoSearchPage = observer(function StrongPlanVideoSearchPage() 
       <div className={styles.background}>{StrongPlanImages.bgStrongPlan}</div>
       <div className={`${styles.bar} ${styles.videoSearchBar}`}>
         <KPBackButton />
+        <KpHeading level={1} unseen>
+          搜索视频
+        </KpHeading>
         <StrongSearchBox
           hint="搜索视频"
           value={controller.keyword.value}

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
-import { slideLabel } from "@/common/widget/button/slide_label";
+import { outOfViewWhile, slideLabel } from "@/common/widget/button/slide_label";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { navState, useRoute } from "@/platform/get";
 import { LOOP_ANIMATION_MS, StrongLoopState } from "../logic/strong_loop_state";
@@ -64,6 +64,7 @@ export const StrongLoopWidget = observer(function StrongLoopWidget({
                   transitionDuration: `${LOOP_ANIMATION_MS}ms`,
                 }}
                 aria-hidden={offset !== 0}
+                ref={outOfViewWhile(offset !== 0)}
                 data-current={offset === 0 ? "true" : undefined}
               >
                 <KPSafeTapWidget

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { Routes } from "@/navigation/app_routes";
@@ -35,7 +36,9 @@ export default observer(function SubjectSelectWidget() {
         <button type="button" className={styles.back} aria-label="返回" onClick={() => Nav.back()}>
           ‹
         </button>
-        <span className={styles.barTitle}>智能选科</span>
+        <KpHeading level={1} inline className={styles.barTitle}>
+          智能选科
+        </KpHeading>
         <button type="button" className={styles.mine} onClick={() => void Nav.toNamed(Routes.subjectMyTabs)}>
           {`我的选科（${subject.mySubjectCount.value}）`}
         </button>

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { routeTag } from "@/navigation/route_tag";
 import { useController, useRoute } from "@/platform/get";
 import { VideoPlayerErrorWidget, VideoPlayerLoadingWidget } from "../widget/video_widgets";
@@ -51,7 +52,7 @@ const ShortVideoListPage = observer(function ShortVideoListPage() {
   if (controller.loading.value || controller.error.value) {
     return (
       <div className={styles.page}>
-        <KPAppBar showBack backButtonColor="#FFFFFF" brightness="dark" />
+        <KPAppBar showBack heading="短视频" backButtonColor="#FFFFFF" brightness="dark" />
         <div className={styles.centre}>
           {controller.error.value ? (
             <VideoPlayerErrorWidget onRetry={() => void controller.loadData()} />
@@ -64,6 +65,9 @@ const ShortVideoListPage = observer(function ShortVideoListPage() {
   }
   return (
     <div className={styles.page}>
+      <KpHeading level={1} unseen>
+        短视频
+      </KpHeading>
       <Feed controller={controller} />
     </div>
   );

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { KPWebviewContentWidget } from "@/common/widget/webview/kp_webview_content_widget";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { routeTag } from "@/navigation/route_tag";
@@ -27,11 +28,16 @@ export const KPWebviewPage = observer(function KPWebviewPage() {
         <KPAppBar
           showBack
           title={controller.navTitle.value}
+          heading="网页"
           onBack={() => void controller.onWebBack()}
           brightness="light"
           backgroundColor="#FFFFFF"
         />
-      ) : null}
+      ) : (
+        <KpHeading level={1} unseen>
+          {controller.navTitle.value || "网页"}
+        </KpHeading>
+      )}
       <div className={styles.body}>
         <StatusPage
           pageStatus={controller.pageStatus.value}

@@ -15,6 +15,7 @@ export const FeedDetailWidget = observer(function FeedDetailWidget() {
       <KPAppBar
         showBack
         title={controller.title}
+        heading="资讯详情"
         titleColor="#000000"
         titleFontSize={18}
         titleFontWeight={700}

@@ -42,8 +42,8 @@ export interface KPAppBarProps {
   backgroundColor?: string;
   titleWidget?: ReactNode;
   /**
-   * the page's title for a screen reader where the title slot shows a view of its own (a search field, tabs):
-   * an unseen level-1 heading beside it; a text title is the page's heading itself
+   * the page's title for a screen reader where the title slot shows a view of its own (a search field, tabs) or
+   * nothing: an unseen level-1 heading beside it; a text title is the page's heading itself
    */
   heading?: string;
   flexibleSpace?: ReactNode;
@@ -93,7 +93,7 @@ export function KPAppBar({
         </div>
       ) : null}
       <div className={styles.title}>
-        {titleWidget !== undefined && heading ? (
+        {(titleWidget !== undefined || !title) && heading ? (
           <KpHeading level={1} unseen>
             {heading}
           </KpHeading>

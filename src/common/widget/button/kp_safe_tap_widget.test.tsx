@@ -181,6 +181,18 @@ describe("KPSafeTapWidget around controls of its own (a card)", () => {
     expect(screen.getByRole("button", { name: "我的志愿表12 江苏 600分" })).toBeTruthy();
   });
 
+  it("hides the words its button says from a screen reader, its own controls still shown, all again once no card", () => {
+    const { rerender } = render(<Card onTap={() => {}} extra="江苏 600分" />);
+    const hidden = (text: string) => screen.getByText(text).closest('[aria-hidden="true"]') !== null;
+    expect([hidden("我的志愿表12"), hidden("江苏 600分")]).toEqual([true, true]);
+    expect(screen.getByRole("button", { name: "更多" })).toBeTruthy();
+    // a card without a handler is no control: its words are read as they are
+    rerender(<Card extra="江苏 600分" />);
+    expect([hidden("我的志愿表12"), hidden("江苏 600分")]).toEqual([false, false]);
+    // the words a card already hid itself stay hidden
+    expect(screen.getByText("›").getAttribute("aria-hidden")).toBe("true");
+  });
+
   it.each([
     ["without a handler", <Card key="c" />],
     [

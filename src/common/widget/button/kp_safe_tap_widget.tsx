@@ -49,6 +49,9 @@ export interface KPSafeTapWidgetProps {
 export const INNER_CONTROL =
   "button,a[href],input,select,textarea,[role=button],[role=tab],[role=link],[role=checkbox],[role=switch],[role=slider]";
 
+/** Marks what a card hides from a screen reader because its card button says it. */
+const CARD_WORDS = "data-card-words";
+
 /** The words a view shows outside the controls it holds (its own card button aside); null when it holds none. */
 function cardWords(view: HTMLElement): string | null {
   if (![...view.querySelectorAll(INNER_CONTROL)].some((node) => !node.hasAttribute("data-card-button"))) return null;
@@ -61,11 +64,41 @@ function cardWords(view: HTMLElement): string | null {
 }
 
 /**
+ * Hides the card's words outside its controls from a screen reader, as its card button says them, so they are
+ * read once: each box that holds words and no control is hidden whole. Answers the boxes hidden, which
+ * `showCardWords` shows again.
+ */
+function hideCardWords(view: HTMLElement): Element[] {
+  const hidden: Element[] = [];
+  const walk = (box: Element) => {
+    for (const child of box.children) {
+      if (child.hasAttribute("data-card-button") || child.matches(INNER_CONTROL)) continue;
+      if (child.querySelector(INNER_CONTROL)) walk(child);
+      else if (child.getAttribute("aria-hidden") !== "true") {
+        child.setAttribute(CARD_WORDS, "");
+        child.setAttribute("aria-hidden", "true");
+        hidden.push(child);
+      }
+    }
+  };
+  walk(view);
+  return hidden;
+}
+
+function showCardWords(hidden: Element[]) {
+  for (const node of hidden) {
+    node.removeAttribute(CARD_WORDS);
+    node.removeAttribute("aria-hidden");
+  }
+}
+
+/**
  * The app's guard against double taps around any tappable view. With a tap handler it is a button for the
  * keyboard and a screen reader (a tab stop; Enter and Space tap it). A card that holds controls of its own (a
  * "更多" on a saved table) stays a control without nesting them: the view is then a plain box and draws a button
  * named by the card's words over the whole card, its own controls standing above it
- * (`kp_safe_tap_widget.module.css`); a tap anywhere else on the card is the card's.
+ * (`kp_safe_tap_widget.module.css`); a tap anywhere else on the card is the card's. The words themselves are
+ * hidden from a screen reader, so the card is read once, as its button.
  */
 export function KPSafeTapWidget({
   children,
@@ -85,14 +118,29 @@ export function KPSafeTapWidget({
   const view = useRef<HTMLElement>(null);
   // the card's words while it holds controls of its own, read after each draw; null while it holds none
   const [words, setWords] = useState<string | null>(null);
+  const tappable = onTap !== undefined || disabled;
+  // the boxes of the card's words it hides from a screen reader
+  const hidden = useRef<Element[]>([]);
   useLayoutEffect(() => {
-    if (view.current) setWords(cardWords(view.current));
+    const box = view.current;
+    if (!box) return;
+    const read = () => {
+      showCardWords(hidden.current);
+      const found = cardWords(box);
+      setWords(found);
+      hidden.current = tappable && found !== null && (label ?? found) !== "" ? hideCardWords(box) : [];
+      return found;
+    };
+    if (read() === null) return;
+    // a card's words may change below it without drawing it again
+    const watch = new MutationObserver(read);
+    watch.observe(box, { childList: true, subtree: true, characterData: true });
+    return () => watch.disconnect();
   });
   const handle = (event: SyntheticEvent) => {
     if (behavior === "opaque") event.stopPropagation();
     if (!disabled) guard.current?.tap(onTap);
   };
-  const tappable = onTap !== undefined || disabled;
   const control = tappable && words === null;
   // a view that only wraps controls (all its words are theirs) only guards their taps
   const asCard = tappable && words !== null && (label ?? words) !== "";

@@ -5,3 +5,13 @@
 export function slideLabel(title: string, index: number, count: number): string {
   return count > 1 ? `${title} 第${index + 1}张，共${count}张` : title;
 }
+
+/**
+ * A slide's ref that keeps it out of the keyboard's and a reader's reach while it is out of view (`hidden`): an
+ * `inert` slide holds no Tab stop on a picture nobody sees. (React draws no `inert` of its own.)
+ */
+export function outOfViewWhile(hidden: boolean): (node: HTMLElement | null) => void {
+  return (node) => {
+    node?.toggleAttribute("inert", hidden);
+  };
+}

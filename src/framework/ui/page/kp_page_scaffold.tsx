@@ -19,6 +19,8 @@ export interface KpPageScaffoldProps
   extends Omit<StatusPageProps, "pageStatus" | "loadStatus" | "onRetry" | "content" | "contentBuilder"> {
   /** title of the default bar (`KPAppBar` with the back arrow) */
   title?: string;
+  /** the page's title for a screen reader where the default bar shows no title text: an unseen level-1 heading */
+  heading?: string;
   /** a ready-made bar instead of the default one; `null` for a page without a bar */
   appBar?: ReactNode;
   actions?: ReactNode[];
@@ -37,6 +39,7 @@ export interface KpPageScaffoldProps
 /** The page of the one road: the app bar and, below it, `StatusPage` over the controller's status. */
 export const KpPageScaffold = observer(function KpPageScaffold({
   title,
+  heading,
   appBar,
   actions,
   backgroundColor,
@@ -45,7 +48,7 @@ export const KpPageScaffold = observer(function KpPageScaffold({
   children,
   ...statusProps
 }: KpPageScaffoldProps) {
-  const bar = appBar === undefined ? <KPAppBar showBack title={title} actions={actions} /> : appBar;
+  const bar = appBar === undefined ? <KPAppBar showBack title={title} heading={heading} actions={actions} /> : appBar;
   return (
     <KpPageFrame bar={bar} background={backgroundColor} className={className}>
       {status ? (

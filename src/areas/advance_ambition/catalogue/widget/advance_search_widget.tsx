@@ -1,6 +1,7 @@
 import SpinLoading from "antd-mobile/es/components/spin-loading";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useRef } from "react";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { HomeUserController } from "@/framework/home/controllers/home_user_controller";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
@@ -146,6 +147,9 @@ const AdvanceSearchWidget = observer(function AdvanceSearchWidget() {
           <button type="button" className={styles.back} aria-label="返回" onClick={() => Nav.back()}>
             <img src={kpAsset("images/back_arrow.png")} alt="" />
           </button>
+          <KpHeading level={1} unseen>
+            搜索院校
+          </KpHeading>
           <div className={styles.box}>
             <img className={styles.searchIcon} src={kpAsset("images/search_icon.png")} alt="" />
             <input

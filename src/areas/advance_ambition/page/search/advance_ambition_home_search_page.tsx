@@ -4,6 +4,7 @@ import { SearchImages } from "@/areas/search";
 import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { FilterImages } from "@/common/widget/grid/filter_images";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { BaseSearchBar } from "@/common/widget/search/base_search_bar";
 import { KpTextController } from "@/common/widget/search/kp_text_controller";
 import { StatusPage } from "@/framework/ui/status/status_page";
@@ -128,6 +129,9 @@ export default observer(function AdvanceAmbitionHomeSearchPage() {
     <div className={styles.page} data-testid="advance-search">
       <div className={styles.bar}>
         <KPBackButton onTap={() => Nav.back()} />
+        <KpHeading level={1} unseen>
+          {`搜索${controller.typeName()}`}
+        </KpHeading>
         <div className={styles.grow}>
           <BaseSearchBar
             keyword=""

@@ -74,10 +74,8 @@ const SheetBody = observer(function SheetBody({
         <KpHeading level={2} inline className={styles.title}>
           {recommend.majorGroup}
         </KpHeading>
-        <KPSafeTapWidget onTap={close}>
-          <span className={styles.close} title="关闭">
-            {AmbitionImages.dialogClose}
-          </span>
+        <KPSafeTapWidget onTap={close} label="关闭">
+          <span className={styles.close}>{AmbitionImages.dialogClose}</span>
         </KPSafeTapWidget>
       </div>
       <CodeLine controller={controller} />

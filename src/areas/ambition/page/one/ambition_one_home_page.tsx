@@ -11,6 +11,7 @@ export default observer(function AmbitionOneHomePage() {
   const controller = useController(AmbitionOneHomeController);
   return (
     <OnePageFrame
+      title="一键填报助手"
       action={
         <KPSafeTapWidget className={styles.scoreAction} onTap={() => controller.onBatchClick()}>
           <span data-testid="one-score">{controller.scoreText.value}</span>

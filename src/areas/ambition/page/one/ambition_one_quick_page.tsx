@@ -87,7 +87,7 @@ function AmbitionOneQuickResultPage() {
 export default observer(function AmbitionOneQuickPage() {
   const controller = useController(AmbitionOneQuickController);
   return (
-    <OnePageFrame>
+    <OnePageFrame title="一键生成志愿表">
       <StatusPage
         pageStatus={controller.pageStatus.value}
         onRetry={() => void controller.retryMethod()}

@@ -250,7 +250,10 @@ export default observer(function AmbitionOneSettingPage() {
     <SettingChoicePage key="more" name="AmbitionSettingMoreController" store={moreStore} sortable={false} />,
   ];
   return (
-    <OnePageFrame action={<span className={styles.scoreAction}>{controller.scoreText.value}</span>}>
+    <OnePageFrame
+      title="一键填报偏好设置"
+      action={<span className={styles.scoreAction}>{controller.scoreText.value}</span>}
+    >
       <div className={styles.head}>
         <OneRobot width={100} height={120} />
         <div className={styles.headCard}>将结合你设置的个人偏好 生产志愿表</div>

@@ -5,12 +5,21 @@ import { kpAsset } from "@/common/widget/kp_asset";
 import styles from "./one.module.css";
 
 /** The one-click pages' frame: the background picture with a transparent bar over it. */
-export function OnePageFrame({ action, children }: { action?: ReactNode; children: ReactNode }) {
+export function OnePageFrame({
+  title,
+  action,
+  children,
+}: {
+  /** the page's title for a screen reader: the bar shows none */
+  title: string;
+  action?: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <div className={styles.page}>
       <img className={styles.bg} src={kpAsset("images/ambition/bg.png")} alt="" />
       <div className={styles.bar}>
-        <KPAppBar showBack backgroundColor="transparent" actions={action ? [action] : undefined} />
+        <KPAppBar showBack heading={title} backgroundColor="transparent" actions={action ? [action] : undefined} />
       </div>
       <div className={styles.body}>{children}</div>
     </div>

@@ -107,7 +107,12 @@ const Body = observer(function Body({ controller }: { controller: AmbitionSaveSc
 export default observer(function AmbitionSaveScorePage() {
   const controller = useController(AmbitionSaveScoreController);
   return (
-    <KpPageScaffold appBar={<KPAppBar showBack />} status={controller} emptyText="暂无数据" className={styles.page}>
+    <KpPageScaffold
+      appBar={<KPAppBar showBack heading="填写高考成绩" />}
+      status={controller}
+      emptyText="暂无数据"
+      className={styles.page}
+    >
       <Body controller={controller} />
     </KpPageScaffold>
   );

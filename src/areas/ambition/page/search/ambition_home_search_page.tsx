@@ -3,6 +3,7 @@ import { useState } from "react";
 import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";
 import { KPHighlightText } from "@/common/widget/app_bar/kp_small_views";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { BaseSearchBar } from "@/common/widget/search/base_search_bar";
 import { KpTextController } from "@/common/widget/search/kp_text_controller";
@@ -121,6 +122,9 @@ export default observer(function AmbitionHomeSearchPage() {
     <div className={styles.page} data-testid="ambition-home-search">
       <div className={styles.header}>
         <KPBackButton onTap={() => Nav.back()} />
+        <KpHeading level={1} unseen>
+          {`搜索${controller.kind.typeName}`}
+        </KpHeading>
         <div className={styles.bar}>
           <BaseSearchBar
             keyword=""

@@ -83,7 +83,13 @@ const CollegeDetailsTabsPage = observer(function CollegeDetailsTabsPage() {
   const controller = useController(CollegeDetailsTabsController);
   return (
     <div className={frame.page}>
-      <KPAppBar showBack title={controller.schoolName} backgroundColor="#FFFFFF" brightness="light" />
+      <KPAppBar
+        showBack
+        title={controller.schoolName}
+        heading="院校概况"
+        backgroundColor="#FFFFFF"
+        brightness="light"
+      />
       <div className={frame.fill}>
         <StatusPage
           pageStatus={controller.pageStatus.value}

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
@@ -95,10 +96,10 @@ export const PopularMajorFrame = observer(function PopularMajorFrame({
       <img className={styles.background} src={kpAsset("images/enterprise_major_bg.png")} alt="" />
       <KpPageScaffold title="" backgroundColor="transparent">
         <div className={styles.body}>
-          <div className={styles.majorHeader}>
+          <KpHeading level={1} className={styles.majorHeader}>
             <span className={styles.gradientName}>{companyName}</span>
             <span className={styles.gradientSub}>招聘热门专业</span>
-          </div>
+          </KpHeading>
           <div className={styles.segment}>
             {titles.map((title, index) => (
               <KPSafeTapWidget

@@ -1,7 +1,7 @@
 import Swiper from "antd-mobile/es/components/swiper";
 import { useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
-import { slideLabel } from "@/common/widget/button/slide_label";
+import { outOfViewWhile, slideLabel } from "@/common/widget/button/slide_label";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { navState, useRoute } from "@/platform/get";
 import type { AssessmentBanner } from "../model/assessment_models";
@@ -39,7 +39,12 @@ export function AssessmentLoopWidget({
         {banners.map((banner, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: banners have no id of their own
           <Swiper.Item key={i}>
-            <div className={styles.slide} style={{ transform: `scale(${i === index ? 1 : 0.7})` }}>
+            <div
+              className={styles.slide}
+              style={{ transform: `scale(${i === index ? 1 : 0.7})` }}
+              aria-hidden={i !== index}
+              ref={outOfViewWhile(i !== index)}
+            >
               <KPSafeTapWidget
                 interval={1000}
                 onTap={() => onTap(banner.redirect)}

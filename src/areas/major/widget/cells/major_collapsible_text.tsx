@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { rowLabel } from "@/common/widget/button/row_label";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { spf } from "@/utils/screen_util";
 import styles from "../major_detail.module.css";
@@ -28,14 +29,20 @@ export function useLayoutWidth<T extends HTMLElement>(expected?: number): [React
   return [ref, width];
 }
 
-/** A text folded at a number of lines, with an arrow that opens and closes it (300 ms guard). */
+/**
+ * A text folded at a number of lines, with an arrow that opens and closes it (300 ms guard), named by what it opens
+ * and then its `name`: "展开，金融学" tells the folded texts of a page apart.
+ */
 export function MajorCollapsibleText({
   text,
   maxLines,
+  name,
   fontSize = 14,
 }: {
   text: string;
   maxLines: number;
+  /** what the text is about (its section or row) */
+  name: string;
   fontSize?: number;
 }) {
   const [expanded, setExpanded] = useState(false);
@@ -51,11 +58,16 @@ export function MajorCollapsibleText({
         {text}
       </span>
       {overflows ? (
-        <KPSafeTapWidget interval={300} onTap={() => setExpanded((value) => !value)} style={{ display: "inline" }}>
+        <KPSafeTapWidget
+          interval={300}
+          onTap={() => setExpanded((value) => !value)}
+          style={{ display: "inline" }}
+          label={rowLabel(expanded ? "收起" : "展开", name)}
+        >
           <img
             className={styles.foldIcon}
             src={kpAsset(expanded ? "images/icon_arrow_up.png" : "images/icon_arrow_down.png")}
-            alt={expanded ? "收起" : "展开"}
+            alt=""
             style={{ width: 16 }}
           />
         </KPSafeTapWidget>

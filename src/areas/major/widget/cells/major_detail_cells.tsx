@@ -61,7 +61,7 @@ export function MainCourseItem({ position, course }: { position: number; course:
       <MajorMainCourseCover position={position} category={course.category} name={course.name} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div className={styles.directionName}>{course.name}</div>
-        <MajorCollapsibleText text={course.description} maxLines={5} />
+        <MajorCollapsibleText text={course.description} maxLines={5} name={course.name} />
       </div>
     </div>
   );
@@ -94,13 +94,13 @@ export function MajorEmploymentDirectionWidget({
           full ? (
             <div className={styles.body14}>{directions.employmentOverview}</div>
           ) : (
-            <MajorCollapsibleText text={directions.employmentOverview} maxLines={3} />
+            <MajorCollapsibleText text={directions.employmentOverview} maxLines={3} name="就业方向" />
           )
         ) : null}
         {shown.map((direction) => (
           <div key={direction.id || direction.name} className={styles.direction} data-testid="direction-item">
             <div className={styles.directionName}>{direction.name}</div>
-            <MajorCollapsibleText text={direction.description} maxLines={2} />
+            <MajorCollapsibleText text={direction.description} maxLines={2} name={direction.name} />
           </div>
         ))}
         {full ? null : (

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { usePageController } from "@/areas/college/index";
 import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { BaseSearchBar } from "@/common/widget/search/base_search_bar";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { useController } from "@/platform/get";
@@ -129,6 +130,9 @@ const TwinPage = observer(function TwinPage<T>({
     <div className={own.page}>
       <div className={own.bar}>
         <KPBackButton />
+        <KpHeading level={1} unseen>
+          {texts.hint}
+        </KpHeading>
         <div className={own.field}>
           <BaseSearchBar
             keyword=""

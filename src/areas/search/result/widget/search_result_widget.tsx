@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { BaseSearchBar } from "@/common/widget/search/base_search_bar";
 import { CustomTabBar } from "@/common/widget/tab/kp_tab_widget";
 import { useController, useRoute } from "@/platform/get";
@@ -118,6 +119,9 @@ export default observer(function SearchResultWidget() {
     <div className={styles.page}>
       <div className={styles.bar}>
         <KPBackButton />
+        <KpHeading level={1} unseen>
+          搜索结果
+        </KpHeading>
         <div className={styles.barField}>
           <BaseSearchBar
             keyword={state.keyword.value}

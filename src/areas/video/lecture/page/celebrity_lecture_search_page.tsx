@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KPSearchBar } from "@/common/widget/search/kp_search_bar";
@@ -188,6 +189,9 @@ const CelebrityLectureSearchPage = observer(function CelebrityLectureSearchPage(
       <img className={styles.bg} src={kpAsset("images/celebrity_lecture_bg.png")} alt="" />
       <div className={styles.bar}>
         <KPBackButton color="#1A1B1D" />
+        <KpHeading level={1} unseen>
+          搜索大咖讲堂
+        </KpHeading>
         <div className={styles.searchBar}>
           <KPSearchBar
             controller={controller.textController}

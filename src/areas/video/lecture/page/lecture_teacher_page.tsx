@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { KPUserHeadWidget } from "@/common/widget/app_bar/kp_small_views";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
@@ -49,9 +50,9 @@ const TeacherBar = observer(function TeacherBar({ controller }: { controller: Le
         >
           ‹
         </button>
-        <span className={styles.fixedBarTitle} style={{ opacity: progress }}>
+        <KpHeading level={1} inline className={styles.fixedBarTitle} style={{ opacity: progress }}>
           {controller.title.value}
-        </span>
+        </KpHeading>
       </div>
     </>
   );

@@ -33,8 +33,9 @@ function CoverStandIn() {
 
 /**
  * A lecture video card: the cover at full width (its aspect sets the card's height; none for an empty
- * address), a two-line title, the author and the like mark with the count in plain digits. The card, the author and
- * the like each let one tap a second through and are inert without their callback.
+ * address), a two-line title, the author and the like mark with the count in plain digits. The cover and title (the
+ * card's button), the author and the like are three controls side by side, none inside another, each big enough for
+ * a finger; each lets one tap a second through and is inert without its callback.
  */
 export function CelebrityLectureVideoCard({
   video,
@@ -49,8 +50,8 @@ export function CelebrityLectureVideoCard({
 }) {
   return (
     <div className={styles.card} data-testid="lecture-card" data-video-id={video.id}>
-      {/* the card opens its video: the kit's card button, named by the title, over all of it but author and like */}
-      <KPSafeTapWidget onTap={onCard} label={video.title}>
+      {/* the card's cover and title open its video, a button named by them; the author and the like stand beside it */}
+      <KPSafeTapWidget onTap={onCard}>
         {video.cover !== "" ? (
           <div className={styles.coverBox} style={coverBox(video.cover)}>
             <KPNetworkImage
@@ -66,35 +67,33 @@ export function CelebrityLectureVideoCard({
             />
           </div>
         ) : null}
-        <div className={styles.cardBody}>
-          <div className={styles.cardTitle}>{video.title}</div>
-          <div className={styles.cardFoot}>
-            <KPSafeTapWidget className={styles.author} onTap={onAuthor} label={rowLabel(video.authorName, video.title)}>
-              {video.authorPortrait !== "" ? (
-                <KPNetworkImage imageUrl={video.authorPortrait} fit="cover" className={styles.avatar} />
-              ) : (
-                <span className={styles.avatar} />
-              )}
-              <span className={styles.authorName}>{video.authorName}</span>
-            </KPSafeTapWidget>
-            <KPSafeTapWidget
-              className={styles.like}
-              onTap={onLike}
-              pressed={video.isLiked}
-              label={rowLabel(`点赞 ${Math.trunc(video.likeCount)}`, video.title)}
-            >
-              <span className={styles.likeArea} data-testid="card-like" data-liked={video.isLiked}>
-                <img
-                  className={styles.likeIcon}
-                  src={kpAsset(video.isLiked ? "images/video_card_like.png" : "images/video_card_unlike.png")}
-                  alt="点赞"
-                />
-                <span>{String(Math.trunc(video.likeCount))}</span>
-              </span>
-            </KPSafeTapWidget>
-          </div>
-        </div>
+        <div className={styles.cardTitle}>{video.title}</div>
       </KPSafeTapWidget>
+      <div className={styles.cardFoot}>
+        <KPSafeTapWidget className={styles.author} onTap={onAuthor} label={rowLabel(video.authorName, video.title)}>
+          {video.authorPortrait !== "" ? (
+            <KPNetworkImage imageUrl={video.authorPortrait} fit="cover" className={styles.avatar} />
+          ) : (
+            <span className={styles.avatar} />
+          )}
+          <span className={styles.authorName}>{video.authorName}</span>
+        </KPSafeTapWidget>
+        <KPSafeTapWidget
+          className={styles.like}
+          onTap={onLike}
+          pressed={video.isLiked}
+          label={rowLabel(`点赞 ${Math.trunc(video.likeCount)}`, video.title)}
+        >
+          <span className={styles.likeArea} data-testid="card-like" data-liked={video.isLiked}>
+            <img
+              className={styles.likeIcon}
+              src={kpAsset(video.isLiked ? "images/video_card_like.png" : "images/video_card_unlike.png")}
+              alt="点赞"
+            />
+            <span>{String(Math.trunc(video.likeCount))}</span>
+          </span>
+        </KPSafeTapWidget>
+      </div>
     </div>
   );
 }

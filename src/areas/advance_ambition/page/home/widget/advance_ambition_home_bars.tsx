@@ -6,6 +6,7 @@ import type {
 } from "@/areas/advance_ambition/logic/home/advance_home_rules";
 import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpTriangle } from "@/common/widget/painter/kp_painters";
 import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
@@ -28,6 +29,9 @@ export function AdvanceAmbitionTitleTabBar({
 }) {
   return (
     <div className={styles.titleBar}>
+      <KpHeading level={1} unseen>
+        提前批填报
+      </KpHeading>
       <KPBackButton onTap={onBack} />
       <KpTabList className={styles.titleTabs}>
         {titles.map((title, index) => (

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { FilterWidget } from "@/areas/filter_suite/index";
 import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { BaseSearchAppBar } from "@/common/widget/search/base_search_app_bar";
 import { SearchSource } from "@/common/widget/search/search_source";
 import { StatusPage } from "@/framework/ui/status/status_page";
@@ -16,6 +17,9 @@ const CollegeSelectPage = observer(function CollegeSelectPage() {
     <div className={styles.page} data-testid="college-select">
       <header className={styles.bar}>
         <KPBackButton />
+        <KpHeading level={1} unseen>
+          选择对比院校
+        </KpHeading>
         <div className={styles.search}>
           {BaseSearchAppBar.searchAppBar(SearchSource.college, "搜索你感兴趣的大学", {
             onTap: () => void controller.onSearchClick(),

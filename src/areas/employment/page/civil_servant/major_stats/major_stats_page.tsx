@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useMemo, useRef } from "react";
 import { EmploymentImages } from "@/areas/employment/widget/employment_images";
 import { clampIndex } from "@/areas/employment/widget/preference_chart_rules";
+import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
 import { PageFailedFooter } from "@/framework/ui/refresh/load_more_widget";
@@ -142,10 +143,10 @@ const MajorStatsPage = observer(function MajorStatsPage() {
     <div className={styles.page}>
       <KpPageScaffold status={controller} backgroundColor="transparent">
         <div className={styles.body}>
-          <div className={styles.header}>
+          <KpHeading level={1} className={styles.header}>
             <span className={styles.headerLine}>国家公务员</span>
             <span className={styles.headerLine}>专业统计</span>
-          </div>
+          </KpHeading>
           <div className={styles.segment} data-testid="stats-tabs">
             {STATS_TABS.map((label, index) => (
               <button
