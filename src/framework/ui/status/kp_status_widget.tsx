@@ -43,7 +43,8 @@ function reachedPart(element: HTMLElement): { top: number; bottom: number } {
     bottom = Math.min(bottom, clip.bottom);
   }
   if (bottom <= top || typeof document.elementFromPoint !== "function") return { top, bottom };
-  const x = frame.left + frame.width / 2;
+  // (a frame sliding in from the side is met where it is on the screen, if at all)
+  const x = Math.min(Math.max(frame.left + frame.width / 2, 0), window.innerWidth - 1);
   while (bottom > top && !onTopAt(element, x, bottom - 1)) bottom -= COVER_STEP;
   return { top, bottom };
 }
