@@ -132,8 +132,9 @@ export class SameScoreController extends BaseKPController {
     return controller;
   }
 
-  override onInit(): void {
-    super.onInit();
+  /** Asks once the page has drawn, so that its views turn to a failure in their replies' turns. */
+  override onReady(): void {
+    super.onReady();
     void this.bootstrap();
   }
 
