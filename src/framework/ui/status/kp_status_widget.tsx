@@ -58,27 +58,31 @@ const SHOWN_STEPS = Array.from({ length: 101 }, (_, step) => step / 100);
  */
 type Form = "whole" | "compact" | "row";
 
-/** The view's form and the parts of its frame out of a finger's reach above and below (px), which it keeps clear. */
+/** The view's form, and how far (px) it is moved from its place to stand in the middle of the part reached. */
 interface Fit {
   form: Form;
-  above: number;
-  below: number;
+  shift: number;
 }
 
-const WHOLE: Fit = { form: "whole", above: 0, below: 0 };
+const WHOLE: Fit = { form: "whole", shift: 0 };
 
 /**
  * How the view fits the part of its frame a finger reaches (`reachedPart`): whole where that part holds it; else
  * compact, or in a row where even the compact view is taller (a strip under a tab bar low on the screen, above
- * the bottom bar), centred in that part, so that its words and its 点击重试 stay in sight and on top. Measured as
- * it is drawn, again as its form changes, as anything scrolls (a nested scroll's strip grows as its headers fold)
- * and as its frame moves or changes its size (what draws above it late). A frame none of which is reached (a
- * hidden tab, a page below) keeps the view whole.
+ * the bottom bar), moved to the middle of that part (a move, which leaves the frame's size as it is), so that its
+ * words and its 点击重试 stay in sight and on top. Measured as it is drawn, again as its form changes, as anything
+ * scrolls (a nested scroll's strip grows as its headers fold) and as its frame moves or changes its size (what
+ * draws above it late). A frame none of which is reached (a hidden tab, a page below) keeps the view whole.
  */
 function useFit() {
   const frame = useRef<HTMLDivElement | null>(null);
   const column = useRef<HTMLDivElement | null>(null);
   const [fit, setFit] = useState<Fit>(WHOLE);
+  // the move drawn now (declared first: it is kept before the measures below run in the same commit)
+  const drawnShift = useRef(0);
+  useLayoutEffect(() => {
+    drawnShift.current = fit.shift;
+  });
   const measureNow = useRef<() => void>(() => undefined);
   useLayoutEffect(() => {
     // the heights of the whole and the compact view, each taken while it stands
@@ -95,14 +99,12 @@ function useFit() {
       const room = reach.bottom - reach.top;
       if (room <= 0 || room >= whole) form = "whole";
       else form = stacked === 0 || room >= stacked ? "compact" : "row";
-      const rect = box.getBoundingClientRect();
-      const next: Fit =
-        form === "whole"
-          ? WHOLE
-          : { form, above: Math.max(0, reach.top - rect.top), below: Math.max(0, rect.bottom - reach.bottom) };
-      setFit((last) =>
-        last.form === next.form && last.above === next.above && last.below === next.below ? last : next,
-      );
+      // where the view stands unmoved, and where the middle of the part reached puts it
+      const drawn = view.getBoundingClientRect();
+      const place = drawn.top - drawnShift.current;
+      const top = reach.top + Math.max(0, (room - drawn.height) / 2);
+      const next: Fit = form === "whole" ? WHOLE : { form, shift: Math.round(top - place) };
+      setFit((last) => (last.form === next.form && last.shift === next.shift ? last : next));
     };
     measureNow.current = check;
     // (after what the scroll moves, as a nested scroll's strip, is laid out)
@@ -131,13 +133,13 @@ function useFit() {
   useLayoutEffect(() => {
     if (fit.form !== "whole") measureNow.current();
   }, [fit.form]);
-  const frameStyle = fit.form === "whole" ? undefined : { paddingTop: fit.above, paddingBottom: fit.below };
+  const columnStyle = fit.shift === 0 ? undefined : { transform: `translateY(${fit.shift}px)` };
   const className = {
     whole: styles.column,
     compact: `${styles.column} ${styles.compact}`,
     row: `${styles.column} ${styles.compact} ${styles.row}`,
   }[fit.form];
-  return { frame, column, form: fit.form, className, frameStyle };
+  return { frame, column, form: fit.form, className, columnStyle };
 }
 
 /**
@@ -147,14 +149,14 @@ function useFit() {
  */
 export function KpStatusWidget({ text = "", tipText, type, onRetry }: KpStatusWidgetProps) {
   useShowsFailure(type === EmptyWidgetType.error);
-  const { frame, column, form, className, frameStyle } = useFit();
+  const { frame, column, form, className, columnStyle } = useFit();
   const compact = form !== "whole";
   // (what a test reads: the form a view in a short strip took)
   const shape = compact ? form : undefined;
   if (type === EmptyWidgetType.error) {
     return (
-      <div className={styles.frame} ref={frame} style={frameStyle}>
-        <div className={className} ref={column} data-compact={shape}>
+      <div className={styles.frame} ref={frame}>
+        <div className={className} ref={column} style={columnStyle} data-compact={shape}>
           {compact ? null : <img className={styles.errorPicture} src={kpAsset("images/try_again_error.png")} alt="" />}
           <span className={styles.title}>加载超时</span>
           <KPSafeTapWidget
@@ -176,8 +178,8 @@ export function KpStatusWidget({ text = "", tipText, type, onRetry }: KpStatusWi
     );
   }
   return (
-    <div className={styles.frame} ref={frame} style={frameStyle}>
-      <div className={className} ref={column} data-compact={shape}>
+    <div className={styles.frame} ref={frame}>
+      <div className={className} ref={column} style={columnStyle} data-compact={shape}>
         {compact ? null : <img className={styles.noDataPicture} src={kpAsset("images/icon_no_data.png")} alt="" />}
         <span className={styles.title}>{text}</span>
         {tipText ? <span className={styles.tip}>{tipText}</span> : null}
