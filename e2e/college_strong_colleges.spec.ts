@@ -1,7 +1,10 @@
 import type { Page } from "@playwright/test";
 import { expect, type OpenAs, test } from "./fixtures";
+import { FAILURE_KINDS } from "./support/failure_kinds";
+import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { tapUntilOpened, tapUntilSelected } from "./support/tap_until";
+import { toastsAfter } from "./support/toasts_settled";
 
 // A strong-plan college found through 查大学 by a new student of 江苏: its head wears 强基计划 and its detail has the
 // 强基 tab, whose policy and 招生计划 answer for the student; a college outside the strong plan has neither.
@@ -55,3 +58,50 @@ test("江苏: a college outside the strong plan wears no 强基计划 and has no
   await expect(detail.getByText("强基计划", { exact: true })).toHaveCount(0);
   await expect(detail.getByRole("tab", { name: "强基", exact: true })).toHaveCount(0);
 });
+
+const WEBSITE = "/api/web-service/strong/basis/school/website";
+const POLICY = "/api/web-service/strong/basis/school/policy";
+
+type Fixtures = Parameters<Parameters<typeof test>[2]>[0];
+type Failing = Pick<Fixtures, "page" | "openAs" | "faults" | "toasts">;
+
+/** 柳江师范大学's detail whose 强基 tab is tapped with `paths` failing as `fault` says; answers the toasts read then. */
+async function strongTabFailing({ page, openAs, faults, toasts }: Failing, paths: string[], fault: object) {
+  const detail = await openFromCollegeQuery(page, openAs, "柳江师范大学");
+  await page.waitForLoadState("networkidle");
+  for (const path of paths) await faults.set({ path, ...fault });
+  const shown = toastsAfter(page, toasts.shown);
+  await tapUntilSelected(detail.getByRole("tab", { name: "强基", exact: true }));
+  return { detail, shown };
+}
+
+for (const [kind, fault, toast] of FAILURE_KINDS) {
+  test(`江苏: the 强基 tab whose banner and policy fail (${kind}) tells it by its error view alone; 点击重试 asks both`, async ({
+    page,
+    openAs,
+    faults,
+    toasts,
+  }) => {
+    const { detail, shown } = await strongTabFailing({ page, openAs, faults, toasts }, [WEBSITE, POLICY], fault);
+    await expect(detail.getByText("加载超时")).toBeVisible();
+    await expect(detail.getByText("注：当前入口展示年份为-年")).toBeVisible();
+    expect(await shown()).toEqual([]);
+    await faults.clear();
+    await fingerTap(detail.getByText("点击重试"));
+    await expect(detail.getByText("柳江师范大学2025年强基计划招生简介")).toBeVisible();
+    await expect(detail.getByText("注：当前入口展示年份为2025年")).toBeVisible();
+  });
+
+  test(`江苏: the 强基 tab whose banner alone fails (${kind}) shows its policy and one toast`, async ({
+    page,
+    openAs,
+    faults,
+    toasts,
+  }) => {
+    const { detail, shown } = await strongTabFailing({ page, openAs, faults, toasts }, [WEBSITE], fault);
+    await expect(detail.getByText("柳江师范大学2025年强基计划招生简介")).toBeVisible();
+    const told = await shown();
+    expect(told).toHaveLength(1);
+    expect(told[0]).toMatch(toast);
+  });
+}

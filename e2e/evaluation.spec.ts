@@ -3,10 +3,13 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { loginThroughApi } from "./support/api_login";
 import { seedSession } from "./support/demo_session";
+import { FAILURE_KINDS } from "./support/failure_kinds";
+import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { sampleSigning } from "./support/sample_signing";
 import { buildStaticPage, type StaticBuild } from "./support/static_build";
-import { tapUntilOpened } from "./support/tap_until";
+import { tapUntilOpened, tapUntilSelected } from "./support/tap_until";
+import { toastsAfter } from "./support/toasts_settled";
 
 declare global {
   interface Window {
@@ -253,5 +256,42 @@ for (const [what, answer, shown] of [
     expect(asked).toHaveLength(1);
     expect(toasts.shown().slice(before)).toEqual([]);
     await expect(answering.getByTestId("exam-counter")).toHaveCount(0);
+  });
+}
+
+for (const [kind, fault, toast] of FAILURE_KINDS) {
+  test(`我的 → 测评报告 whose list (${kind}) and progress fail, its page drawn late: the view and the progress's toast`, async ({
+    page,
+    openAs,
+    faults,
+    toasts,
+  }) => {
+    const home = await openAs(freshPhone(), { province: "北京", year: 2026 });
+    await tapUntilSelected(home.getByRole("tab", { name: "我的" }));
+    await page.waitForLoadState("networkidle");
+    await faults.set({ path: "/api/web-service/assessments/results/*", ...fault });
+    // the progress answers later, apart from the list: a toast of the list's failure is not hidden behind its own
+    await faults.set({
+      path: "/api/web-service/assessments/schedule/*",
+      code: 500,
+      msg: "测评进度读取失败",
+      answerDelayMs: 700,
+    });
+    // the page's module comes after the answers of a controller that asked while the route's bindings ran
+    await page.route(/\/evaluation_my_view_widget-[^/]*\.js$/, async (module) => {
+      await new Promise((held) => setTimeout(held, 300));
+      await module.fallback();
+    });
+    const shown = toastsAfter(page, toasts.shown);
+    const reports = page.locator('[data-route="/evaluation/my"]');
+    await tapUntilOpened(home.getByText("测评报告", { exact: true }), reports);
+    await expect(reports.getByText("加载超时")).toBeVisible();
+    // the list's failure is the view's; the progress, which this page shows nowhere, is toasted
+    const told = await shown();
+    expect(told).toEqual(["测评进度读取失败"]);
+    expect(told.some((one) => toast.test(one))).toBe(false);
+    await faults.clear();
+    await fingerTap(reports.getByText("点击重试"));
+    await expect(reports.getByText("暂无数据")).toBeVisible();
   });
 }

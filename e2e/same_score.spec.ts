@@ -1,10 +1,13 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { COLLEGES } from "../server/routes/planning_seed";
 import { expect, test } from "./fixtures";
+import { FAILURE_KINDS } from "./support/failure_kinds";
+import { fingerTap } from "./support/finger_tap";
 import { scrollUntil } from "./support/scroll_until";
 import { openAppAs } from "./support/seed_session";
 import { settledBox } from "./support/settled_box";
 import { tapUntilOpened } from "./support/tap_until";
+import { toastsAfter } from "./support/toasts_settled";
 import { swipeLeftAcross } from "./support/touch_swipe";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -97,6 +100,28 @@ test("a failed school list shows its error view and loads again on retry", async
   await sameScore.getByText("点击重试").click();
   await expect(sameScore.getByTestId("same-score-school").first()).toBeVisible();
 });
+
+for (const [kind, fault] of FAILURE_KINDS) {
+  test(`a failed default segment (${kind}) is told by the error view alone, and 点击重试 loads the page`, async ({
+    page,
+    request,
+    baseURL,
+    smsCode,
+    faults,
+    toasts,
+  }) => {
+    // the segment list answers after the failed default: the page turns to its error view on the later reply
+    await faults.set({ path: "/api/platform-service/same_score/default", ...fault });
+    await faults.set({ path: "/api/platform-service/same_score/segment", answerDelayMs: 300 });
+    const shown = toastsAfter(page, toasts.shown);
+    const sameScore = await openSameScore(page, request, baseURL, smsCode);
+    await expect(sameScore.getByText("加载超时")).toBeVisible();
+    expect(await shown()).toEqual([]);
+    await faults.clear();
+    await fingerTap(sameScore.getByText("点击重试"));
+    await expect(sameScore.getByTestId("same-score-school").first()).toBeVisible();
+  });
+}
 
 test("a three-digit rank scales down to stand whole in its slot", async ({ page, request, baseURL, smsCode }) => {
   const sameScore = await openSameScore(page, request, baseURL, smsCode);

@@ -10,8 +10,9 @@ import { verticalDrag } from "./support/touch_swipe";
 
 test.use({ hasTouch: true });
 
-// A status view in a strip shorter than itself keeps its words and its 点击重试 on the screen (it leaves out its
-// picture there), wherever the strip ends: the home's news tab bar anywhere from low on the screen to folded.
+// A status view in a strip shorter than itself keeps its words and its 点击重试 on the screen and on top (it leaves
+// out its picture there, or stands in a row), wherever the strip ends: the home's news tab bar anywhere from its
+// lowest, the strip's foot under the bottom bar, to folded.
 
 const NEWS_LIST = "/api/platform-service/news/list";
 const SCHOOLS = "/api/web-service/military-police-school/list";
@@ -59,14 +60,30 @@ async function expectWordsOnTheWayUp(page: Page, home: Locator, words: string[])
   return places;
 }
 
-/** Drags the news tab bar up from below the screen until its top stands between 560 and 620. */
-async function barLow(page: Page, home: Locator) {
+/** Drags the news tab bar up from below the screen until its top stands between `highest` and `lowest`. */
+async function barLow(page: Page, home: Locator, { lowest = 620, highest = 560 } = {}) {
   const news = await newsOf(page, home);
-  for (let drag = 0; (await news.barTop()) > 620; drag += 1) {
+  for (let drag = 0; (await news.barTop()) > lowest; drag += 1) {
     expect(drag, "drags bring the tab bar").toBeLessThan(60);
     await news.dragUp(30);
   }
-  expect(await news.barTop()).toBeGreaterThan(560);
+  expect(await news.barTop()).toBeGreaterThan(highest);
+}
+
+/** 热门's first page fails the first time it is asked, as `fault` says. */
+async function failFirstNews(page: Page, fault: (typeof FAILURE_KINDS)[number][1]) {
+  let failing = true;
+  await page.route(
+    (url) => url.pathname === NEWS_LIST,
+    async (answer) => {
+      const query = new URL(answer.request().url()).searchParams;
+      if (!failing || query.get("type") !== "热门" || query.get("page") !== "1") return answer.fallback();
+      failing = false;
+      if ("drop" in fault) return answer.abort("connectionreset");
+      if ("code" in fault) return answer.fulfill({ json: { code: fault.code, msg: fault.msg, data: null } });
+      return answer.fulfill({ status: fault.status ?? 500, body: "" });
+    },
+  );
 }
 
 test("政策解读 (empty) with the tab bar low, then folded: 暂无数据 stands in the strip all the way", async ({
@@ -82,34 +99,30 @@ test("政策解读 (empty) with the tab bar low, then folded: 暂无数据 stand
   await expectWordsOnTheWayUp(page, home, ["暂无数据"]);
 });
 
+/**
+ * Where the news tab bar is brought before the failed view's 点击重试 is tapped: low on the screen, the words then
+ * checked on the way up to folded; and at its lowest, its strip's foot under the bottom bar drawn over it.
+ */
+const BAR_PLACES = [
+  { where: "low, then folded: 加载超时 and 点击重试 in the strip", lowest: 620, highest: 560, wayUp: true },
+  { where: "at its lowest: 点击重试 above the bottom bar", lowest: 690, highest: 640, wayUp: false },
+];
+
 for (const [kind, fault] of FAILURE_KINDS) {
-  test(`热门 whose first page fails (${kind}) with the tab bar low, then folded: 加载超时 and 点击重试 in the strip`, async ({
-    page,
-    openAs,
-  }) => {
-    // the 热门 tab's first page, the first time
-    let failing = true;
-    await page.route(
-      (url) => url.pathname === NEWS_LIST,
-      async (answer) => {
-        const query = new URL(answer.request().url()).searchParams;
-        if (!failing || query.get("type") !== "热门" || query.get("page") !== "1") return answer.fallback();
-        failing = false;
-        if ("drop" in fault) return answer.abort("connectionreset");
-        if ("code" in fault) return answer.fulfill({ json: { code: fault.code, msg: fault.msg, data: null } });
-        return answer.fulfill({ status: fault.status ?? 500, body: "" });
-      },
-    );
-    const home = await openAs(freshPhone(), { province: "北京", year: 2027 });
-    await expect(home.getByText("加载超时", { exact: true })).toBeAttached();
-    await barLow(page, home);
-    await page.screenshot({ path: test.info().outputPath("failed-low.png") });
-    await expectWordsOnTheWayUp(page, home, ["加载超时", "点击重试"]);
-    const retry = home.getByText("点击重试", { exact: true });
-    expect((await fingerReach(retry)).reachable, "a finger reaches the retry").toBe(true);
-    await fingerTap(retry);
-    await expect(home.getByTestId("news-热门").getByRole("button").first()).toBeVisible();
-  });
+  for (const { where, lowest, highest, wayUp } of BAR_PLACES)
+    test(`热门 whose first page fails (${kind}) with the tab bar ${where}`, async ({ page, openAs }) => {
+      await failFirstNews(page, fault);
+      const home = await openAs(freshPhone(), { province: "北京", year: 2027 });
+      await expect(home.getByText("加载超时", { exact: true })).toBeAttached();
+      await barLow(page, home, { lowest, highest });
+      await page.screenshot({ path: test.info().outputPath(`failed-${lowest}.png`) });
+      if (wayUp) await expectWordsOnTheWayUp(page, home, ["加载超时", "点击重试"]);
+      const retry = home.getByText("点击重试", { exact: true });
+      const reach = await fingerReach(retry);
+      expect(reach.reachable, `a finger reaches the retry at (${reach.x}, ${reach.y}), on top there`).toBe(true);
+      await fingerTap(retry);
+      await expect(home.getByTestId("news-热门").getByRole("button").first()).toBeVisible();
+    });
 
   test(`军警校 whose school list fails (${kind}): 加载超时 and 点击重试 on the screen`, async ({
     page,

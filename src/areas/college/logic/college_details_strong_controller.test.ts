@@ -51,4 +51,20 @@ describe("the strong plan tab", () => {
     await noYear.initData();
     expect(noYear.portalYear.value).toBe("-");
   });
+
+  it("asks the website with the first sub-page's load until it came, and applies the route's sub-tab once", async () => {
+    const answers = [reply(undefined, false), reply({ webSite: "https://a.example.org", schoolName: "x", year: 2025 })];
+    const website = vi.fn(async () => answers.shift() ?? reply({ webSite: "", schoolName: "x", year: 2024 }));
+    const controller = new CollegeDetailsStrongController(1, website, () => "4");
+    const policy = vi.fn(async () => undefined);
+    await controller.firstSubPageLoad(policy);
+    expect(controller.selectedIndex.value).toBe(2);
+    controller.onTab(0);
+    // the retry asks the website again, which answers now, and leaves the sub-tab the student chose
+    await controller.firstSubPageLoad(policy);
+    expect([controller.portalYear.value, controller.selectedIndex.value]).toEqual(["2025", 0]);
+    await controller.firstSubPageLoad(policy);
+    expect(website).toHaveBeenCalledTimes(2);
+    expect(policy).toHaveBeenCalledTimes(3);
+  });
 });

@@ -28,7 +28,12 @@ export class EvaluationMyController extends GetxController {
     super();
   }
 
-  override onInit(): void {
+  /**
+   * Asks once its page has drawn: the list's view then turns to a failure in its reply's turn and tells that
+   * reply alone. Asked before (in the route's bindings, while the page's module loads), the view was drawn after
+   * the replies, in no load's turn or in the progress's, and took the progress's failure for its own.
+   */
+  override onReady(): void {
     void this.fetchEvaluations();
     void this.fetchEvaluations2();
   }

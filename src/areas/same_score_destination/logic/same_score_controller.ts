@@ -1,6 +1,7 @@
 import { observable, runInAction } from "mobx";
 import { BaseKPController } from "@/framework/base/base_kp_controller";
 import type { CurrentBatchModel } from "@/framework/common/model/current_batch_model";
+import { toldByPage } from "@/framework/http/request_session";
 import { LoadState, RefreshController } from "@/framework/ui/refresh/refresh_controller";
 import { type FetchPage, KpPager, type PageResult } from "@/framework/ui/status/kp_pager";
 import { PageStatus } from "@/framework/ui/status/page_status";
@@ -131,8 +132,9 @@ export class SameScoreController extends BaseKPController {
     return controller;
   }
 
-  override onInit(): void {
-    super.onInit();
+  /** Asks once the page has drawn, so that its views turn to a failure in their replies' turns. */
+  override onReady(): void {
+    super.onReady();
     void this.bootstrap();
   }
 
@@ -169,10 +171,13 @@ export class SameScoreController extends BaseKPController {
       `Bootstrap context userScore=${this.userScore.value} province=${this.province} subjects=${this.subjects} subjectType=${this.subjectType}`,
     );
     const score = this.userScore.value;
-    const [defaultReply, listReply] = await Promise.all([
-      this.services.dao.segmentDefault(this.subjectType, this.province, score),
-      this.services.dao.segmentList(this.subjectType, this.province, score),
-    ]);
+    // one load, which the page's error view stands for: whichever reply comes last sets it
+    const [defaultReply, listReply] = await toldByPage(() =>
+      Promise.all([
+        this.services.dao.segmentDefault(this.subjectType, this.province, score),
+        this.services.dao.segmentList(this.subjectType, this.province, score),
+      ]),
+    );
     if (!this.bootstrapGeneration.isLatest(generation) || this.isClosed) return;
     if (!defaultReply.success || !listReply.success) {
       // a failed segment request is not "no segments": the page shows its error view with retry

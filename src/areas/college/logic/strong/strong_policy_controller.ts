@@ -4,6 +4,7 @@ import { BaseKPController } from "@/framework/base/base_kp_controller";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { obs } from "@/platform/get";
 import { LatestWins } from "@/utils/latest_wins";
+import type { SubPageLoad } from "../college_details_strong_controller";
 import { openCollegeLink } from "../college_link_rule";
 import { examProvince } from "../college_query_guard";
 
@@ -35,6 +36,8 @@ export class StrongPolicyController extends BaseKPController {
     readonly schoolId: number,
     readonly schoolName: string,
     private readonly services: StrongPolicyServices = defaultServices,
+    /** how its loads run: the tab's `firstSubPageLoad`, with the website */
+    private readonly loadWith: SubPageLoad = (load) => load(),
   ) {
     super();
   }
@@ -43,8 +46,12 @@ export class StrongPolicyController extends BaseKPController {
     void this.fetch();
   }
 
-  /** Loads the policy and the papers at once; either failing shows the error view. */
+  /** Loads the policy and the papers at once (through `loadWith`); either failing shows the error view. */
   async fetch(): Promise<void> {
+    await this.loadWith(() => this.fetchPolicy());
+  }
+
+  private async fetchPolicy(): Promise<void> {
     const seq = this.loadSeq.next();
     this.pageStatus.value = PageStatus.loading;
     const id = String(this.schoolId);

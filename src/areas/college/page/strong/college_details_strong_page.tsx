@@ -57,7 +57,14 @@ export const CollegeDetailsStrongPage = observer(function CollegeDetailsStrongPa
         {STRONG_TAB_TITLES.map((title, index) => (
           <KPKeepAliveWrapper key={title} active={selected === index}>
             <div className={styles.subPage}>
-              {index === 0 ? <StrongPolicyPage schoolId={schoolId} schoolName={schoolName} tag={tag} /> : null}
+              {index === 0 ? (
+                <StrongPolicyPage
+                  schoolId={schoolId}
+                  schoolName={schoolName}
+                  tag={tag}
+                  load={controller.firstSubPageLoad}
+                />
+              ) : null}
               {index === 1 ? <StrongPlanPage schoolId={schoolId} schoolName={schoolName} tag={tag} /> : null}
               {index === 2 ? <StrongScorePage schoolId={schoolId} schoolName={schoolName} tag={tag} /> : null}
               {index === 3 ? <StrongRegulationsPage schoolId={schoolId} tag={tag} /> : null}

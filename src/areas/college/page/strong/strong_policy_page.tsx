@@ -7,6 +7,7 @@ import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { wf } from "@/utils/screen_util";
+import type { SubPageLoad } from "../../logic/college_details_strong_controller";
 import { collegeTabKey } from "../../logic/college_query_guard";
 import { StrongPolicyController } from "../../logic/strong/strong_policy_controller";
 import { splitLinks } from "../../logic/strong/text_links";
@@ -267,14 +268,17 @@ export const StrongPolicyPage = observer(function StrongPolicyPage({
   schoolId,
   schoolName,
   tag,
+  load,
 }: {
   schoolId: number;
   schoolName: string;
   tag: string;
+  /** how its loads run (the tab's, with the banner's website) */
+  load: SubPageLoad;
 }) {
   const controller = useKeyedController(
     collegeTabKey(schoolId, tag),
-    () => new StrongPolicyController(schoolId, schoolName),
+    () => new StrongPolicyController(schoolId, schoolName, undefined, load),
   );
   return (
     <StatusPage
