@@ -1,11 +1,12 @@
 import { expect, test } from "./fixtures";
+import { collegeFoundBySearch } from "./support/college_search";
 import { countRequests } from "./support/count_requests";
 import { FAILURE_KINDS } from "./support/failure_kinds";
 import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { openFromHome, routeOf } from "./support/home_entry";
-import { tapUntilOpened, tapUntilSelected } from "./support/tap_until";
-import { drawn } from "./support/toasts_settled";
+import { tapUntilSelected } from "./support/tap_until";
+import { drawn, expectOnceEach } from "./support/toasts_settled";
 
 // A member that shows no toast of its failure (an ad, a badge) silences nothing: the loud failures beside it, in
 // the same words, are told, once a message.
@@ -13,13 +14,6 @@ import { drawn } from "./support/toasts_settled";
 const EVERY_REQUEST = ["/api/*", "/config/*"];
 const ONE_ZERO_ONE = "/api/platform-service/school/v3/one-zero-one";
 const COLLEGE_AD = "/api/platform-service/ad-info/get-university-ad";
-
-/** How often each text was shown. */
-function counted(texts: string[]): Record<string, number> {
-  const counts: Record<string, number> = {};
-  for (const text of texts) counts[text] = (counts[text] ?? 0) + 1;
-  return counts;
-}
 
 for (const [kind, fault, told] of FAILURE_KINDS) {
   test(`我的 opened with every request failing (${kind}): its toasts, once a message`, async ({
@@ -42,7 +36,7 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     await drawn(page);
     const after = toasts.shown().slice(before);
     for (const text of after) expect(text).toMatch(told);
-    for (const [text, times] of Object.entries(counted(after))) expect(times, `toasts of ${text}`).toBe(1);
+    expectOnceEach(after);
     await page.screenshot({ path: test.info().outputPath("mine-offline.png") });
   });
 
@@ -53,12 +47,7 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     toasts,
   }) => {
     const { opened: college } = await openFromHome(page, openAs, "查大学", "/college");
-    const search = routeOf(page, "/search");
-    await tapUntilOpened(college.getByTestId("college-all").getByText("搜索你感兴趣的大学"), search);
-    await search.getByPlaceholder("搜索你感兴趣的大学").fill("柳江师范大学");
-    await fingerTap(search.getByRole("button", { name: "搜索" }));
-    const row = routeOf(page, "/search/result").getByTestId("college-row").filter({ hasText: "柳江师范大学" });
-    await expect(row).toHaveCount(1);
+    const row = await collegeFoundBySearch(page, college, "柳江师范大学");
     await page.waitForLoadState("networkidle");
     await faults.set({ path: `${ONE_ZERO_ONE}/*`, ...fault });
     await faults.set({ path: COLLEGE_AD, ...fault });
