@@ -13,7 +13,7 @@ export const CUED_FAILURES: ReadonlyArray<readonly [string, (route: Route) => Pr
 ];
 
 /**
- * Holds every request of `page` to `path` (the address's path) that `which` takes until `fail` answers them with
+ * Holds every request of `page` to `path` (the address's path, or one under it) that `which` takes until `fail` answers them with
  * `failure`; `fail` answers the wall time (ms) the answers went out at, which the page's own clock shares. The
  * others go on to the sample API.
  */
@@ -25,7 +25,7 @@ export async function failOnCue(
 ) {
   const held: Route[] = [];
   await page.route(
-    (url) => url.pathname === path,
+    (url) => url.pathname === path || url.pathname.startsWith(`${path}/`),
     (route) => (which(route.request()) ? void held.push(route) : route.fallback()),
   );
   return {
