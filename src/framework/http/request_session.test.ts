@@ -293,3 +293,14 @@ it("tells a failure landing after the student's next tap, though its words were 
   await late;
   expect(await told()).toEqual(["网络请求失败", "网络请求失败"]);
 });
+
+it("tells each write's failure of one moment, in the same words or not, where a read's same words are one toast", async () => {
+  await open("/home");
+  await Promise.all([
+    failing("服务繁忙", undefined, true),
+    failing("服务繁忙", undefined, true),
+    failing("保存失败", undefined, true),
+  ]);
+  await Promise.all([failing("网络请求失败"), failing("网络请求失败")]);
+  expect(await told()).toEqual(["服务繁忙", "服务繁忙", "保存失败", "网络请求失败"]);
+});
