@@ -5,7 +5,7 @@ import { FAILURE_KINDS } from "./support/failure_kinds";
 import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { openFromHome, routeOf } from "./support/home_entry";
-import { drawn, toastsAfter } from "./support/toasts_settled";
+import { drawn, expectOnceEach, toastsAfter } from "./support/toasts_settled";
 
 // One page's failures of one moment in the same words are one toast, whichever loads they are of: a start with
 // no network, a page whose requests all fail.
@@ -22,13 +22,6 @@ async function quiet(page: Page, counts: { asked: number; answered: number }, le
     await drawn(page);
     expect(counts.asked).toBe(asked);
   }).toPass();
-}
-
-/** How often each text was shown. */
-function counted(texts: string[]): Record<string, number> {
-  const counts: Record<string, number> = {};
-  for (const text of texts) counts[text] = (counts[text] ?? 0) + 1;
-  return counts;
 }
 
 for (const [kind, fault, told] of FAILURE_KINDS) {
@@ -51,7 +44,7 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     const after = await shown();
     await page.screenshot({ path: test.info().outputPath("cold-start.png") });
     for (const text of after) expect(text).toMatch(told);
-    for (const [text, times] of Object.entries(counted(after))) expect(times, `toasts of ${text}`).toBe(1);
+    expectOnceEach(after);
   });
 
   test(`位次查询 whose requests all fail (${kind}): one toast a message`, async ({ page, openAs, faults, toasts }) => {
@@ -68,7 +61,7 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     await page.screenshot({ path: test.info().outputPath("ranking-failed.png") });
     expect(after.length).toBeGreaterThan(0);
     for (const text of after) expect(text).toMatch(told);
-    for (const [text, times] of Object.entries(counted(after))) expect(times, `toasts of ${text}`).toBe(1);
+    expectOnceEach(after);
   });
 }
 

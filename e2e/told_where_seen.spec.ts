@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { collegeFoundBySearch } from "./support/college_search";
 import { countRequests } from "./support/count_requests";
 import { FAILURE_KINDS } from "./support/failure_kinds";
 import { fingerTap } from "./support/finger_tap";
@@ -104,12 +105,7 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     });
     const plan = await holdUntilReleased(page, ONE_ZERO_ONE);
     const plans = countRequests(page, ONE_ZERO_ONE);
-    const search = routeOf(page, "/search");
-    await tapUntilOpened(college.getByTestId("college-all").getByText("搜索你感兴趣的大学"), search);
-    await search.getByPlaceholder("搜索你感兴趣的大学").fill("柳江师范大学");
-    await fingerTap(search.getByRole("button", { name: "搜索" }));
-    const row = routeOf(page, "/search/result").getByTestId("college-row").filter({ hasText: "柳江师范大学" });
-    await expect(row).toHaveCount(1);
+    const row = await collegeFoundBySearch(page, college, "柳江师范大学");
     await fingerTap(row);
     const detail = routeOf(page, "/college/collegeDetails");
     await expect(detail.getByRole("tab", { name: "简章" })).toBeVisible();

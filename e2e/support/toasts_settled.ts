@@ -18,3 +18,10 @@ export function toastsAfter(page: Page, shown: () => string[]) {
     return shown().slice(before);
   };
 }
+
+/** Checks each text of `shown` came once: one toast a message. */
+export function expectOnceEach(shown: string[]) {
+  const counts: Record<string, number> = {};
+  for (const text of shown) counts[text] = (counts[text] ?? 0) + 1;
+  for (const [text, times] of Object.entries(counts)) expect(times, `toasts of ${text}`).toBe(1);
+}

@@ -1,5 +1,5 @@
 import { GetxController, Nav, obs, type RouteParamsRead } from "../../platform/get";
-import { toldByPage, toldByToast } from "../http/request_session";
+import { toldByPageStatus } from "../http/request_session";
 import { type FetchPage, type KpPager, ownedPager } from "../ui/status/kp_pager";
 import { LoadStatus, PageStatus } from "../ui/status/page_status";
 import { statusObs } from "../ui/status/page_status_box";
@@ -53,13 +53,14 @@ export abstract class KpStatusController<R extends string = string> extends Getx
 
   /**
    * The page's first requests (what `onReady` asks in its task) are one load, which the page's status view
-   * stands for: turned to its error view, it tells them all, as its 点击重试 asks them all again.
+   * stands for: turned to its error view, it tells what of them waits for its frame, as its 点击重试 asks them
+   * all again. It holds nothing for its slowest request: a failure no view shows is told at once.
    */
   override $ready(): void {
-    void toldByPage(() => {
+    void toldByPageStatus(() => {
       super.$ready();
       return Promise.resolve();
-    }, toldByToast);
+    });
   }
 
   /**

@@ -131,7 +131,7 @@ export const KpHomeApi = {
     "homePopupAdShowReport",
     KPHttpMethod.put,
     "/api/platform-service/movement/increment/home/page/popup/show/times",
-    { showErrorToast: false },
+    { showErrorToast: false, background: true },
   ),
   collegePromotionAd: api("collegePromotionAd", KPHttpMethod.get, "/api/platform-service/ad-info/get-university-ad", {
     showErrorToast: false,

@@ -451,7 +451,11 @@ export const KpHttpApi = {
   aiSessionId: api("aiSessionId", KPHttpMethod.post, "/session/new", { baseUrlKey: "AI_BASE_URL" }),
   aiAsk: api("aiAsk", KPHttpMethod.post, "/ask/stream/v2", { baseUrlKey: "AI_BASE_URL" }),
   aiChatHistory: api("aiChatHistory", KPHttpMethod.get, "/conversations/history", { baseUrlKey: "AI_BASE_URL" }),
-  aiAudioTranslation: api("aiAudioTranslation", KPHttpMethod.post, "/speech/recognize", { baseUrlKey: "AI_BASE_URL" }),
+  /** a recording read into words: the route stores nothing */
+  aiAudioTranslation: api("aiAudioTranslation", KPHttpMethod.post, "/speech/recognize", {
+    changes: false,
+    baseUrlKey: "AI_BASE_URL",
+  }),
   aiRecommendationQuestions: api("aiRecommendationQuestions", KPHttpMethod.post, "/recommendations/questions", {
     changes: false,
     baseUrlKey: "AI_BASE_URL",
@@ -721,11 +725,11 @@ export const KpHttpApi = {
     description: "个人信息修改",
     showErrorToast: false,
   }),
+  /** the archive's 保存: the route stores the archive a body names (`chatUserProfile` names none and reads it) */
   assistantArchivesInfo: api(
     "assistantArchivesInfo",
     KPHttpMethod.post,
     "/api/platform-service/assistant/getArchives/info",
-    { changes: false },
   ),
   majorGroupHierarchy: api(
     "majorGroupHierarchy",

@@ -36,6 +36,11 @@ export interface KpHttpApiMember {
    * task of a student's tap is the student's, told wherever they are; a read's failure is its page's
    */
   readonly changes: boolean;
+  /**
+   * a write the app sends on its own, about nothing the student entered (the device's push token, a guide or a
+   * popup shown): its failure is its page's, as a read's is, not the student's
+   */
+  readonly background: boolean;
   /** the endpoint answers a bare JSON value, not the {code, msg, data} envelope */
   readonly bareReply: boolean;
   /** reply codes that count as success besides 200 */
@@ -57,6 +62,11 @@ export interface KpHttpApiMember {
   readonly reads: ((request: RequestAbout, data: unknown) => readonly (string | null)[]) | null;
   /** the full URL without query: the override, or the environment's host, followed by the path */
   getPath(): string;
+}
+
+/** Whether a request of `member` is the student's write: its failure told wherever they are, however it was sent. */
+export function studentsWrite(member: KpHttpApiMember): boolean {
+  return member.changes && !member.background;
 }
 
 function hostFor(key: BaseUrlKey): string {
@@ -100,6 +110,7 @@ export function api(name: string, method: KPHttpMethod, apiPath: string, overrid
     bareReply: false,
     method,
     changes: method !== KPHttpMethod.get,
+    background: false,
     successCodes: [],
     quietCodes: [],
     repeatable: false,

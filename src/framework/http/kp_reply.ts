@@ -66,12 +66,10 @@ export interface SentRequest {
   withToken: boolean;
   /** the load the request was made in, whose page tells the failures it shows by its own state (`toldByPage`) */
   readonly toldByPage?: TellingLoad;
-  /** the page in front when the request was made */
+  /** the page asking when the request was made: the route whose bindings run, else the one in front */
   readonly page?: string;
-  /** the page's own (a load, a companion, a timer, any read), not a write made in the task of a student's tap or key */
+  /** the page's own (a read, however it started), not a write: a write's failure is the student's, told wherever they are */
   readonly own?: boolean;
-  /** the student's moment it was made in: a page's failures of one moment in the same words are told once */
-  readonly moment?: number;
 }
 
 /** One of the two transports: sends a request and hands the outcome to the response handler. */

@@ -16,11 +16,11 @@ import { requestPort } from "./request_port";
 import {
   failureViewShown,
   RequestSession,
-  retryFromFailureView,
   showsFailure,
   type ToldByPage,
   toastsSettled,
   toldByPage,
+  toldByPageStatus,
   toldByToast,
 } from "./request_session";
 
@@ -335,9 +335,9 @@ describe("KpResponseHandler.handle", () => {
   describe("one telling of a failure", () => {
     const failure = { code: 500, msg: "服务繁忙" };
     const notFound = { code: 404, msg: "专业不存在" };
-    /** a request made now (its load is taken as a transport takes it) answered with `body` after `wait` */
+    /** a read made now (its load is taken as a transport takes it) answered with `body` after `wait` */
     const ask = async (body: unknown, wait: Promise<unknown> = Promise.resolve()) => {
-      const sent = RequestSession.sentRequest();
+      const sent = RequestSession.sentRequest(false);
       await wait;
       return answered(body, sent);
     };
@@ -345,7 +345,17 @@ describe("KpResponseHandler.handle", () => {
       await toastsSettled();
       return toast.mock.calls.map((call) => call[0]);
     };
-    const onPage = (id: string) => vi.spyOn(Nav, "current", "get").mockReturnValue({ id } as RouteEntry);
+    /** the page in front (its bindings done); answers a way to put another in front */
+    const onPage = (id: string) => {
+      const front = vi.spyOn(Nav, "current", "get");
+      const routing = vi.spyOn(Nav, "routing", "get");
+      const show = (page: string) => {
+        front.mockReturnValue({ id: page } as RouteEntry);
+        routing.mockReturnValue({ id: page } as RouteEntry);
+      };
+      show(id);
+      return show;
+    };
 
     it.each<[string, ToldByPage | undefined, boolean, string[]]>([
       ["its load names every failure", undefined, false, []],
@@ -376,17 +386,17 @@ describe("KpResponseHandler.handle", () => {
     });
 
     it("toasts once a request of another page, or one made after the load settled, while a load is open", async () => {
-      const page = onPage("a");
+      const show = onPage("a");
       vi.spyOn(Nav, "stack", "get").mockReturnValue([{ id: "a" }, { id: "b" }] as RouteEntry[]);
       const gate = deferredValue();
       const load = toldByPage(async () => {
         await gate.promise;
         showsFailure();
       });
-      page.mockReturnValue({ id: "b" } as RouteEntry);
+      show("b");
       await ask({ code: 500, msg: "别的页面" });
       expect(await toasts()).toEqual(["别的页面"]); // on its page, while the load of "a" is open
-      page.mockReturnValue({ id: "a" } as RouteEntry);
+      show("a");
       gate.resolve();
       await load;
       await ask({ code: 500, msg: "加载之后" });
@@ -409,9 +419,9 @@ describe("KpResponseHandler.handle", () => {
       ["an HTTP 500", reply(500, "<html>busy</html>"), "网络请求失败"],
       ["an abort", undefined, "网络请求失败"],
     ];
-    /** a request made now, answered with `given` once `wait` is over */
-    const sendNow = (given: KpReply | undefined, wait: Promise<unknown>) => {
-      const sent = RequestSession.sentRequest();
+    /** a request made now (a write unless `changes` is false), answered with `given` once `wait` is over */
+    const sendNow = (given: KpReply | undefined, wait: Promise<unknown>, changes = true) => {
+      const sent = RequestSession.sentRequest(changes);
       return RequestSession.asking(sent, () =>
         wait.then(() => KpResponseHandler.handle(KpHttpApi.tokenVerify, given, undefined, true, {}, sent)),
       );
@@ -496,8 +506,8 @@ describe("KpResponseHandler.handle", () => {
           let provinces: Promise<unknown> = Promise.resolve();
           let tabs: Promise<unknown> = Promise.resolve();
           const opening = toldByPage(() => {
-            provinces = sendNow(given, Promise.resolve()); // asked on its own, answered at once
-            tabs = sendNow(given, late.promise); // the page's main list, answered later
+            provinces = sendNow(given, Promise.resolve(), false); // asked on its own, answered at once
+            tabs = sendNow(given, late.promise, false); // the page's main list, answered later
             return Promise.all([provinces, tabs]);
           }, toldByToast);
           await provinces;
@@ -509,8 +519,30 @@ describe("KpResponseHandler.handle", () => {
           await opening;
           expect(await toasts()).toEqual([]);
           // the view stands for that load alone: a later request of the page is told on its own
-          await sendNow(given, Promise.resolve());
+          await sendNow(given, Promise.resolve(), false);
           expect((await toasts()).length).toBe(1);
+        },
+      );
+
+      it.each(kinds)(
+        "tells %s of a page controller's first request within a frame, not when the slowest of them answers",
+        async (_kind, given, told) => {
+          onPage("college");
+          const late = deferredValue();
+          let plan: Promise<unknown> = Promise.resolve();
+          let detail: Promise<unknown> = Promise.resolve();
+          const opening = toldByPageStatus(() => {
+            plan = sendNow(given, Promise.resolve(), false); // 101计划, answered at once
+            detail = sendNow(given, late.promise, false); // the detail, answered later
+            return Promise.all([plan, detail]);
+          });
+          await plan;
+          await frames();
+          expect(toast.mock.calls).toEqual([[told]]); // no view stands for it
+          late.resolve();
+          await detail.then(() => showsFailure()); // the detail's failure turns the page's box to its error view
+          await opening;
+          expect(await toasts()).toEqual([told]);
         },
       );
 
@@ -522,7 +554,6 @@ describe("KpResponseHandler.handle", () => {
         expect(await toasts()).toEqual(["服务繁忙"]);
         await nextTask();
         tap();
-        retryFromFailureView();
         const again = await sendNow(reply(200, failure), Promise.resolve());
         if (!again.success) showsFailure(); // the error view once more
         expect(await toasts()).toEqual(["服务繁忙"]);

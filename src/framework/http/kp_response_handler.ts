@@ -53,8 +53,8 @@ class KpResponseHandlerImpl {
   }
 
   /** Takes a request's session and token at the moment it is made (before anything is awaited). */
-  sentRequest(changes = true): SentRequest {
-    return RequestSession.sentRequest(changes);
+  sentRequest(studentsWrite = true): SentRequest {
+    return RequestSession.sentRequest(studentsWrite);
   }
 
   /** The session ends (log-out, cancellation): replies to the requests made in it are dropped. */
@@ -68,7 +68,7 @@ class KpResponseHandlerImpl {
     _data: unknown,
     isInProcess: boolean,
     _queryParameters?: Record<string, unknown>,
-    sent: Pick<SentRequest, "session" | "withToken" | "toldByPage" | "own" | "page" | "moment"> = {
+    sent: Pick<SentRequest, "session" | "withToken" | "toldByPage" | "own" | "page"> = {
       session: this.session,
       withToken: true,
     },

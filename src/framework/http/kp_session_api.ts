@@ -52,7 +52,9 @@ export const KpSessionApi = {
     KPHttpMethod.post,
     "/api/platform-service/college-entrance-examination-pattern/close-popup",
   ),
-  guideShownReport: api("guideShownReport", KPHttpMethod.post, "/api/platform-service/system-config/guide/shown"),
+  guideShownReport: api("guideShownReport", KPHttpMethod.post, "/api/platform-service/system-config/guide/shown", {
+    background: true,
+  }),
   tokenVerify: api("tokenVerify", KPHttpMethod.get, "/api/web-service/system-settings/token-verify", {
     description: "token校验",
     isCollect: false,

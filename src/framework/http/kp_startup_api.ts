@@ -18,7 +18,9 @@ export const KpStartupApi = {
   ),
   currentBatch: api("currentBatch", KPHttpMethod.get, "/api/recommend-service/preferences/current-batch"),
   majorsByLevel: api("majorsByLevel", KPHttpMethod.get, "/api/web-service/majors/by-level"),
-  pushInfoUpload: api("pushInfoUpload", KPHttpMethod.post, "/api/user-service/client/device/push-info/upload"),
+  pushInfoUpload: api("pushInfoUpload", KPHttpMethod.post, "/api/user-service/client/device/push-info/upload", {
+    background: true,
+  }),
   checkAvatarResult: api(
     "checkAvatarResult",
     KPHttpMethod.get,
@@ -37,6 +39,7 @@ export const KpStartupApi = {
   reportInstall: api("reportInstall", KPHttpMethod.post, "/api/web-service/app-download/report", {
     description: "上报安装量",
     needToken: false,
+    background: true,
   }),
   splashAdConfig: api("splashAdConfig", KPHttpMethod.get, "/api/platform-service/ad-info/get-splash-ad", {
     description: "开屏广告",

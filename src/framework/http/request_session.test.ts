@@ -224,3 +224,83 @@ it("toasts one page's failures of one moment in the same words once, across load
   await failing("网络请求失败");
   expect(await told()).toEqual(["网络请求失败", "排名失败", "网络请求失败"]);
 });
+
+it.each<[string, (sent: () => Promise<unknown>) => Promise<unknown>]>([
+  ["in the task of the tap", (sent) => sent()],
+  ["after an awaited read", (sent) => failing("批次线失败").then(sent)],
+  ["on a timer", (sent) => new Promise((done) => setTimeout(done, 5)).then(sent)],
+])("a write sent %s and failing after the student left its page is told where they are, once", async (_case, send) => {
+  await open("/home");
+  await open("/major");
+  const slow = deferred();
+  tap();
+  const saved = send(() => failing("保存失败", slow.promise, true));
+  await new Promise((done) => setTimeout(done, 10));
+  Nav.back();
+  await vi.waitFor(() => expect(Nav.current?.name).toBe("/home"));
+  const before = (await told()).filter((text) => text !== "批次线失败");
+  slow.resolve();
+  await saved;
+  expect([before, (await told()).filter((text) => text !== "批次线失败")]).toEqual([[], ["保存失败"]]);
+});
+
+it("belongs a request made while a route's bindings run to that route, not to the page below", async () => {
+  await open("/home");
+  const slow = deferred();
+  let asked: Promise<unknown> = Promise.resolve();
+  registerPages([
+    {
+      name: "/position",
+      page: () => empty,
+      binding: {
+        dependencies: () => {
+          asked = failing("定位失败", slow.promise);
+        },
+      },
+    },
+  ]);
+  void Nav.toNamed("/position");
+  await vi.waitFor(() => expect(Nav.current?.name).toBe("/position"));
+  markRendered(Nav.current?.id ?? "");
+  slow.resolve();
+  await asked;
+  expect(await told()).toEqual(["定位失败"]);
+  Nav.back();
+  await vi.waitFor(() => expect(Nav.current?.name).toBe("/home"));
+  expect(await told()).toEqual(["定位失败"]); // nothing more on the home
+});
+
+it("a failure of a member that shows no toast silences no other failure in the same words", async () => {
+  await open("/college");
+  const quiet = RequestSession.sentRequest(false);
+  const given: KpReply = { path: "", statusCode: undefined, statusMessage: undefined, headers: {}, body: undefined };
+  await RequestSession.asking(quiet, () =>
+    KpResponseHandler.handle(KpHttpApi.checkAvatarResult, given, undefined, true, {}, quiet),
+  );
+  await failing("网络请求失败");
+  expect(await told()).toEqual(["网络请求失败"]);
+});
+
+it("tells a failure landing after the student's next tap, though its words were told in the moment it was asked", async () => {
+  await open("/home");
+  const slow = deferred();
+  const late = failing("网络请求失败", slow.promise);
+  await failing("网络请求失败");
+  expect(await told()).toEqual(["网络请求失败"]);
+  tap();
+  await new Promise((done) => setTimeout(done, 0));
+  slow.resolve();
+  await late;
+  expect(await told()).toEqual(["网络请求失败", "网络请求失败"]);
+});
+
+it("tells each write's failure of one moment, in the same words or not, where a read's same words are one toast", async () => {
+  await open("/home");
+  await Promise.all([
+    failing("服务繁忙", undefined, true),
+    failing("服务繁忙", undefined, true),
+    failing("保存失败", undefined, true),
+  ]);
+  await Promise.all([failing("网络请求失败"), failing("网络请求失败")]);
+  expect(await told()).toEqual(["服务繁忙", "服务繁忙", "保存失败", "网络请求失败"]);
+});

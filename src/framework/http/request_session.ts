@@ -7,12 +7,20 @@ export type { ToldByPage } from "./kp_reply";
 
 const everyFailure: ToldByPage = (response) => !response.success;
 
-/** A load whose page shows none of its failures as its state: each is toasted once, when the load is over. */
+/** A load whose page shows none of its failures as its state: each is toasted, unless a view shows it at once. */
 export const toldByToast: ToldByPage = () => false;
 
-/** The page a load or a request belongs to: the route in front when it starts. */
+/** The page in front: where a failure is told. */
 function pageInFront(): string | undefined {
   return Nav.current?.id;
+}
+
+/**
+ * The page a load or a request belongs to: the route whose bindings are running (a controller asking in its
+ * `onInit`, before its page is in front), else the route in front.
+ */
+function pageAsking(): string | undefined {
+  return Nav.routing?.id;
 }
 
 /**
@@ -21,7 +29,9 @@ function pageInFront(): string | undefined {
  * requests made in its turns: while it runs, in the rest of the task it started in (after the stored user read),
  * and in each task that hands back one of its own replies (companions sent after the main request). A failure
  * of one of them is dropped once a view shows the load's failure (`tell`, or one that `which` names), else held
- * while the load is open and told once, one per message, when it is over.
+ * while the load is open and told once, one per message, when it is over. A load that `holds` nothing (a page
+ * controller's first requests, `toldByPageStatus`) drops what its view shows by the failure's frame and tells
+ * the rest then, whatever else of it is out.
  */
 export class TellingScope implements TellingLoad {
   private toldByView = false;
@@ -35,6 +45,7 @@ export class TellingScope implements TellingLoad {
     private readonly which: ToldByPage,
     readonly page: string | undefined,
     running = true,
+    private readonly holds = true,
   ) {
     this.running = running;
   }
@@ -43,10 +54,16 @@ export class TellingScope implements TellingLoad {
     return this.running || this.out > 0;
   }
 
-  /** A failed reply of this load whose caller's turn and frame are past; `true` when the load tells it. */
+  /** Whether a view of this load tells a failed reply of it: one that `which` names, or one shown already. */
+  tells(response: RequestResponse<unknown>): boolean {
+    if (this.which(response)) this.tell();
+    return this.toldByView;
+  }
+
+  /** A failed read of this load whose caller's turn and frame are past; `true` when the load tells it. */
   takes(one: HeldFailure): boolean {
-    if (this.which(one.response)) this.tell();
-    if (this.toldByView) return true;
+    if (this.tells(one.response)) return true;
+    if (!this.holds) return false;
     const sent = this.sent.get(one.response.msg);
     if (sent !== undefined) return sent !== one;
     if (!this.isOpen) {
@@ -145,37 +162,16 @@ function handBack(scope: TellingScope | undefined): Promise<void> | undefined {
   return undefined;
 }
 
-/** the page a student's tap, key or back was made on, for the rest of that task */
-let studentTask: { page: string | undefined } | undefined;
-/** counts the student's taps, keys and backs: the failures of requests made between two of them are one moment's */
+/** counts the student's taps, keys and backs: the failures told between two of them are one moment's */
 let moment = 0;
 
 /**
- * A student's tap, key or back starts a task that is no load's: a request it makes is the student's own, told
- * on its own whatever is loading (a load it starts holds what it asks while it runs and in the rest of the task).
- * A request made in it for another page (the one the tap opened) is that page's own.
+ * A student's tap, key or back starts a task that is no load's (a load it starts holds what it asks while it
+ * runs and in the rest of the task), and a moment of its own.
  */
 function studentActs(): void {
   moment += 1;
   turnScope = undefined;
-  studentTask = { page: pageInFront() };
-  // the task ends before any timer runs
-  setTimeout(() => {
-    studentTask = undefined;
-  }, 0);
-}
-
-/**
- * The student taps a failure view's 点击重试: what it asks in this task is the page's own again, told by the view
- * the page shows on its answer (the error view once more), not on its own.
- */
-export function retryFromFailureView(): void {
-  studentTask = undefined;
-}
-
-/** Whether a request made now is the student's own: made in the task of their action, on the page they acted on. */
-function studentAsks(scope: TellingScope | undefined): boolean {
-  return scope === undefined && studentTask !== undefined && studentTask.page === pageInFront();
 }
 /**
  * A gesture the app tells apart itself in a touch's moves (a pull at a list's edge) is the student's action, as a
@@ -193,18 +189,31 @@ if (typeof window !== "undefined") {
 function scopeOfRequest(): TellingScope | undefined {
   const running = telling[telling.length - 1];
   if (running) return running;
-  return turnScope?.isOpen && turnScope.page === pageInFront() ? turnScope : undefined;
+  return turnScope?.isOpen && turnScope.page === pageAsking() ? turnScope : undefined;
 }
 
 /**
  * Runs `load` as one telling: every request it makes in its turns until it settles and its requests have
  * answered (`TellingScope`) is one view's to tell, and a failure that `which` names (every failure unless told
  * otherwise; `toldByToast` for none) or that a view shows in the load's turn (`showsFailure`) gets no toast; any
- * other failure of the load is toasted once, when the load is over. Answers with what `load` answers. A request
- * the student's own action makes, one of another page, or one made after the load settled, is not covered.
+ * other failure of the load is toasted once, when the load is over (what one view stands for, started apart).
+ * Answers with what `load` answers. A request of another page, or one made after the load settled, is not
+ * covered; a write is the student's, told at once whatever its load.
  */
 export function toldByPage<T>(load: () => Promise<T>, which: ToldByPage = everyFailure): Promise<T> {
-  const scope = new TellingScope(which, pageInFront());
+  return runLoad(new TellingScope(which, pageAsking()), load);
+}
+
+/**
+ * Runs a page controller's first requests (its ready step) as one load that holds nothing: the page's status view
+ * turned to its error view tells what of them is still waiting for its frame, and its 点击重试 asks them all again;
+ * any other failure of them is told within a frame of its answer, not when the slowest of them answers.
+ */
+export function toldByPageStatus<T>(load: () => Promise<T>): Promise<T> {
+  return runLoad(new TellingScope(toldByToast, pageAsking(), true, false), load);
+}
+
+function runLoad<T>(scope: TellingScope, load: () => Promise<T>): Promise<T> {
   telling.push(scope);
   const turns = turnsEntered;
   let running: Promise<T>;
@@ -225,19 +234,18 @@ export function toldByPage<T>(load: () => Promise<T>, which: ToldByPage = everyF
  * Failure toasts, held until what the reply sets is on screen: the code that awaits it has run (its turn), and
  * the page has drawn a frame since (a status kept in React state renders after a MobX set). A failure is then
  * dropped when a view showed its load's failure meanwhile, or when the caller told that reply in its own words
- * (`toldInWords`); else its load holds it while it is open. A failure the load does not tell is toasted on its
- * page: at once while the page is in front, when it is in front again while it is covered, never once it has
- * gone. A student's own request (a tap's) is toasted wherever the student is.
+ * (`toldInWords`); else it is toasted, and waits for nothing else. A read's failure is told on its page: at once
+ * while the page is in front, when it is in front again while it is covered, never once it has gone. A write's
+ * is the student's, however it was sent: told at once wherever they are, by the view of its load only while its
+ * page is in front. A member that shows no toast holds nothing and silences nothing.
  */
 interface HeldFailure {
   page: string | undefined;
   toast: () => void;
   scope?: TellingScope;
   response: RequestResponse<unknown>;
-  /** the page's own (its loads and reads, however started), not a write the student's action made */
+  /** the page's own (a read, however started), not a write */
   own: boolean;
-  /** the student's moment the request was made in (`moment`) */
-  moment: number;
 }
 let briefly: HeldFailure[] = [];
 /** set while a flush is on its way: the caller's turn, then a drawn frame */
@@ -268,18 +276,18 @@ function scheduleFlush(): void {
 const onStack = (page: string) => Nav.stack.some((route) => route.id === page);
 
 /** the last toast of a page's own failure in each words: its page and the moment it told */
-let toastedInMoment = new Map<string, { page: string; moment: number }>();
+let toastedInMoment = new Map<string, { page: string | undefined; moment: number }>();
 
 /**
- * Whether a failure of the page's own is told already by a toast in the same words of its moment (no tap, key,
- * back or pull between their requests): one of its page, or of a page gone since, whose place the app gave to
- * this one on its own (the launch screen's to the home). A page's failures of one moment in the same words are
- * one toast, whichever loads they are of. Else it is told now.
+ * Whether a failure of the page's own is told already by a toast in the same words of the moment it lands in
+ * (no tap, key, back or pull since that toast): one of its page, or of a page gone since, whose place the app
+ * gave to this one on its own (the launch screen's to the home). A page's failures of one moment in the same
+ * words are one toast, whichever loads they are of. Else it is told now.
  */
-function toastedAlready({ own, page, moment, response }: HeldFailure): boolean {
-  if (!own || page === undefined) return false;
+function toastedAlready({ own, page, response }: HeldFailure): boolean {
+  if (!own) return false;
   const last = toastedInMoment.get(response.msg);
-  if (last?.moment === moment && (last.page === page || !onStack(last.page))) return true;
+  if (last?.moment === moment && (last.page === page || last.page === undefined || !onStack(last.page))) return true;
   toastedInMoment.set(response.msg, { page, moment });
   return false;
 }
@@ -311,16 +319,21 @@ function pagesMoved(): void {
   }
 }
 
+/** A write's failure waits for no load: the view of its load tells it only while that view is in front. */
+function writeToldByView(one: HeldFailure): boolean {
+  return one.scope?.tells(one.response) === true && one.page === pageInFront();
+}
+
 function flushBriefly(turnDone: ReadonlySet<HeldFailure>): void {
   brieflyTimer = undefined;
   const held = briefly.filter((one) => turnDone.has(one));
   briefly = briefly.filter((one) => !turnDone.has(one));
   for (const one of held) {
     if (toldReplies.has(one.response)) continue;
-    if (one.scope?.takes(one)) continue;
+    if (one.own ? one.scope?.takes(one) : writeToldByView(one)) continue;
     deliver(one);
   }
-  // one held since, or a load's failure told once the load is over, waits its own turn
+  // one held since waits its own turn
   if (briefly.length > 0) scheduleFlush();
   if (brieflyTimer !== undefined) return;
   const waiting = brieflyShown;
@@ -344,7 +357,6 @@ export function forgetTellings(): void {
   stopWatchingPages?.();
   stopWatchingPages = undefined;
   toldReplies = new WeakSet();
-  studentTask = undefined;
   toastedInMoment = new Map();
 }
 
@@ -352,8 +364,9 @@ export function forgetTellings(): void {
  * A view of `page` (a page status box's, a pager's or a component's) turns to show a failure as its state: the
  * error view, the not-found view, a list's failure footer. It is the one telling of the load in whose turn it
  * turned (the reply that set it), not of any other; turned in a later task (after an await that is no request's,
- * or a React state drawn later), of the failures of its page still waiting: for their frame, or in their load. A view on a covered page tells nothing: that page's failures wait for
- * it to be in front again (where the view, still drawn, tells them then).
+ * or a React state drawn later), of the failures of its page still waiting: for their frame, or in their load. A view on a covered page
+ * tells nothing: that page's failures wait for it to be in front again (where the view, still drawn, tells them
+ * then).
  */
 export function showsFailure(page?: string): void {
   const scope = turnScope;
@@ -366,7 +379,7 @@ export function showsFailure(page?: string): void {
   tellWaiting(where);
 }
 
-/** A view of `where` drawn outside any load's turn tells the failures of its page still waiting. */
+/** A view of `where` (in front) drawn outside any load's turn tells the failures of its page still waiting. */
 function tellWaiting(where: string | undefined): void {
   for (const scope of [...holding]) if (scope.page === where) scope.tell();
   for (const one of briefly) if (one.page === where) one.scope?.tell();
@@ -424,23 +437,23 @@ class RequestSessionImpl {
 
   /**
    * Takes a request's session, token and load at the moment it is made (before anything is awaited): the load
-   * it is made in, else a load of its own. Only a write (`changes`) made in the task of a student's action is the
-   * student's own, told wherever they are; a read is its page's however it started.
+   * it is made in, else a load of its own, and the page asking. The student's write (`studentsWrite`) is theirs
+   * however it was sent (a tap's, after an await, on a timer), told wherever they are; a read (or a report the
+   * app sends on its own) is its page's.
    */
-  sentRequest(changes = true): SentRequest {
+  sentRequest(studentsWrite = true): SentRequest {
     const token = requestPort()
       .token()
       .catch(() => "");
     const scope = scopeOfRequest();
-    const page = pageInFront();
+    const page = pageAsking();
     return {
       session: this.session,
       token,
       withToken: false,
       toldByPage: scope ?? new TellingScope(toldByToast, page, false),
       page,
-      own: !(changes && studentAsks(scope)),
-      moment,
+      own: !studentsWrite,
     };
   }
 
@@ -456,26 +469,21 @@ class RequestSessionImpl {
   }
 
   /**
-   * A failed reply and its toast (none for a member that shows no errors): held until what it sets is on screen,
-   * dropped when a view shows its load's failure or its caller tells it in its own words by then, else told once
-   * its load is over, on its page.
+   * A failed reply and its toast (none for a member that shows no errors, which holds nothing and silences
+   * nothing): held until what it sets is on screen, dropped when a view shows its load's failure or its caller
+   * tells it in its own words by then, else told: a read's on its page, a write's wherever the student is.
    */
   tellFailure(
     response: RequestResponse<unknown>,
-    sent: Pick<SentRequest, "toldByPage" | "own" | "page" | "moment">,
+    sent: Pick<SentRequest, "toldByPage" | "own" | "page">,
     toast: string | null,
   ): void {
-    const show = () => {
-      if (toast === null) return;
-      requestPort().toast(toast);
-    };
-    const page = "page" in sent ? sent.page : pageInFront();
+    if (toast === null) return;
     holdBriefly({
-      toast: show,
+      toast: () => requestPort().toast(toast),
       response,
-      page,
+      page: "page" in sent ? sent.page : pageAsking(),
       own: sent.own !== false,
-      moment: sent.moment ?? moment,
       scope: sent.toldByPage as TellingScope | undefined,
     });
   }

@@ -4,7 +4,6 @@ import { afterNextPaint } from "@/common/widget/after_first_paint";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { BatchTypeEnum } from "@/framework/home/model/current_batch_model";
-import { retryFromFailureView } from "@/framework/http/request_session";
 import { useShowsFailure } from "@/framework/ui/status/use_shows_failure";
 import { put, tryFind, useRoute, withOwner } from "@/platform/get";
 import { wf } from "@/utils/screen_util";
@@ -96,12 +95,8 @@ export function HomeFillWidget({ type, onTap }: { type: HomeFillType; onTap: (bu
 /** A failed load of the header: what went wrong and "点击重试", the failure's one telling (no toast over it). */
 function HomeTopFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
   useShowsFailure(true);
-  const retry = () => {
-    retryFromFailureView();
-    onRetry();
-  };
   return (
-    <KPSafeTapWidget className={styles.failure} onTap={retry} testId="home-top-failure">
+    <KPSafeTapWidget className={styles.failure} onTap={onRetry} testId="home-top-failure">
       <span>{message}，</span>
       <span className={styles.failureRetry}>点击重试</span>
     </KPSafeTapWidget>

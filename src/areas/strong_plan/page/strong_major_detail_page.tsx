@@ -3,7 +3,6 @@ import { useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
-import { retryFromFailureView } from "@/framework/http/request_session";
 import { LoadMoreWidget } from "@/framework/ui/refresh/load_more_widget";
 import { BaseNodataWidget } from "@/framework/ui/status/base_nodata_widget";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
@@ -26,13 +25,7 @@ const Header = observer(function Header({ controller }: { controller: StrongPlan
     return (
       <div className={styles.headerCard}>
         {controller.detailState.value === "failed" ? (
-          <KPSafeTapWidget
-            interval={1000}
-            onTap={() => {
-              retryFromFailureView();
-              void controller.fetchDetail();
-            }}
-          >
+          <KPSafeTapWidget interval={1000} onTap={() => void controller.fetchDetail()}>
             <div className={styles.headerLoading}>加载失败，点击重试</div>
           </KPSafeTapWidget>
         ) : (

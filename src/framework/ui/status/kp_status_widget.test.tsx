@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { render } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
 import * as session from "@/framework/http/request_session";
 import { KeepAliveShownContext } from "../../base/keep_alive_wrapper";
@@ -32,13 +32,5 @@ describe("the error view tells its page's failure, whatever state drives it", ()
       </KeepAliveShownContext.Provider>,
     );
     expect(shown).not.toHaveBeenCalled();
-  });
-
-  it("makes what its 点击重试 asks the page's own again, before the retry runs", () => {
-    const order: string[] = [];
-    vi.spyOn(session, "retryFromFailureView").mockImplementation(() => order.push("page's own"));
-    render(<Card failed onRetry={() => order.push("retry")} />);
-    fireEvent.click(screen.getByText("点击重试"));
-    expect(order).toEqual(["page's own", "retry"]);
   });
 });

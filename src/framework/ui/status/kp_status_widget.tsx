@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
-import { retryFromFailureView, toldByPage, toldByToast } from "@/framework/http/request_session";
+import { toldByPage, toldByToast } from "@/framework/http/request_session";
 import styles from "./status.module.css";
 import { useShowsFailure } from "./use_shows_failure";
 
@@ -164,7 +164,6 @@ export function KpStatusWidget({ text = "", tipText, type, onRetry }: KpStatusWi
             interval={0}
             behavior="translucent"
             onTap={() => {
-              retryFromFailureView();
               // what the retry asks is one load, which the view standing again for it tells
               void toldByPage(async () => onRetry?.(), toldByToast);
             }}

@@ -1,0 +1,78 @@
+import { expect, test } from "./fixtures";
+import { collegeFoundBySearch } from "./support/college_search";
+import { CUED_FAILURES, failOnCue, recordToastTimes } from "./support/failure_on_cue";
+import { fingerTap } from "./support/finger_tap";
+import { holdUntilReleased } from "./support/held_request";
+import { openFromHome, routeOf } from "./support/home_entry";
+import { drawn } from "./support/toasts_settled";
+
+// A failure no view stands for is told within a frame of its answer, whatever else its page still waits for: a
+// page controller's first requests are one load, which holds nothing for its slowest answer. A failure is of the
+// moment it lands in: one landing after the student's next tap is told, though its words were told before.
+
+const ONE_ZERO_ONE = "/api/platform-service/school/v3/one-zero-one";
+const RANKINGS = "/api/platform-service/school/v3/rank/all";
+/** what "at once" allows a loaded machine between the answer and its toast (the same failure alone: ~35 ms) */
+const AT_ONCE_MS = 600;
+
+for (const [kind, failure, told] of CUED_FAILURES) {
+  test(`柳江师范大学's 概况 with 101计划 failing (${kind}) and its rankings still out: told at once, once`, async ({
+    page,
+    openAs,
+    toasts,
+  }) => {
+    const times = await recordToastTimes(page);
+    const { opened: college } = await openFromHome(page, openAs, "查大学", "/college");
+    const row = await collegeFoundBySearch(page, college, "柳江师范大学");
+    await page.waitForLoadState("networkidle");
+    const rankings = await holdUntilReleased(page, RANKINGS);
+    const plan = await failOnCue(page, ONE_ZERO_ONE, failure);
+    const before = toasts.shown().length;
+    await fingerTap(row);
+    const detail = routeOf(page, "/college/collegeDetails");
+    await expect(detail.getByRole("tab", { name: "概况" })).toBeVisible();
+    await expect.poll(() => rankings.count).toBeGreaterThan(0);
+    await plan.sent();
+    const answeredAt = await plan.fail();
+    await toasts.seen(told);
+    await drawn(page);
+    await drawn(page);
+    // told while the page's slowest request is still out
+    expect(rankings.count).toBeGreaterThan(0);
+    const after = await times.since(answeredAt);
+    expect(after.map(([text]) => text)).toEqual([expect.stringMatching(told)]);
+    expect(after[0][1], "ms from the answer to its toast").toBeLessThan(AT_ONCE_MS);
+    await rankings.release();
+    await drawn(page);
+    await drawn(page);
+    expect(toasts.shown().slice(before)).toHaveLength(1);
+  });
+}
+
+test("柳江师范大学's 概况: rankings failing after the student's next tap, in 101计划's words told before, told again", async ({
+  page,
+  openAs,
+  toasts,
+}) => {
+  const [, envelope, told] = CUED_FAILURES[0];
+  const { opened: college } = await openFromHome(page, openAs, "查大学", "/college");
+  const row = await collegeFoundBySearch(page, college, "柳江师范大学");
+  await page.waitForLoadState("networkidle");
+  const rankings = await failOnCue(page, RANKINGS, envelope);
+  const plan = await failOnCue(page, ONE_ZERO_ONE, envelope);
+  const before = toasts.shown().length;
+  await fingerTap(row);
+  const detail = routeOf(page, "/college/collegeDetails");
+  await expect(detail.getByRole("tab", { name: "概况" })).toBeVisible();
+  await rankings.sent();
+  await plan.sent();
+  await plan.fail();
+  await toasts.seen(told);
+  // the student's next tap (on the tab shown): a moment of its own
+  await fingerTap(detail.getByRole("tab", { name: "概况" }));
+  await rankings.fail();
+  await toasts.seen(told);
+  await drawn(page);
+  await drawn(page);
+  expect(toasts.shown().slice(before)).toEqual([expect.stringMatching(told), expect.stringMatching(told)]);
+});

@@ -1,0 +1,74 @@
+import type { Page, Request, Route } from "@playwright/test";
+import { expect } from "../fixtures";
+
+/** How a request held by `failOnCue` fails: the API's envelope saying no, an HTTP 500, a connection cut. */
+export const CUED_FAILURES: ReadonlyArray<readonly [string, (route: Route) => Promise<void>, RegExp]> = [
+  ["an envelope failure", (route) => route.fulfill({ json: { code: 500, msg: "服务繁忙", data: null } }), /^服务繁忙$/],
+  [
+    "an HTTP 500",
+    (route) => route.fulfill({ status: 500, contentType: "text/html", body: "<html>busy</html>" }),
+    /^(服务繁忙|网络请求失败)$/,
+  ],
+  ["an abort", (route) => route.abort("connectionreset"), /^网络请求失败$/],
+];
+
+/**
+ * Holds every request of `page` to `path` (the address's path, or one under it) that `which` takes until `fail` answers them with
+ * `failure`; `fail` answers the wall time (ms) the answers went out at, which the page's own clock shares. The
+ * others go on to the sample API.
+ */
+export async function failOnCue(
+  page: Page,
+  path: string,
+  failure: (route: Route) => Promise<void>,
+  which: (request: Request) => boolean = () => true,
+) {
+  const held: Route[] = [];
+  await page.route(
+    (url) => url.pathname === path || url.pathname.startsWith(`${path}/`),
+    (route) => (which(route.request()) ? void held.push(route) : route.fallback()),
+  );
+  return {
+    /** waits until the page has sent `count` of them */
+    async sent(count = 1) {
+      await expect.poll(() => held.length, { message: `${count} request(s) to ${path}` }).toBeGreaterThanOrEqual(count);
+    },
+    async fail(): Promise<number> {
+      const at = Date.now();
+      await Promise.all(held.splice(0).map(failure));
+      return at;
+    },
+  };
+}
+
+/** When each toast came, as `recordToastTimes` reads it. */
+export type ToastTimes = Awaited<ReturnType<typeof recordToastTimes>>;
+
+/**
+ * Records, in the page, when each toast or alert came (the wall time, ms) and its text: what `toastTimes` reads.
+ * Call before the page loads.
+ */
+export async function recordToastTimes(page: Page) {
+  await page.addInitScript(() => {
+    const seen = new WeakSet<Element>();
+    const times: Array<[string, number]> = [];
+    (window as unknown as { kpToastTimes: typeof times }).kpToastTimes = times;
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('[role="status"], [role="alert"]')) {
+        const text = node.textContent?.replace(/\s+/g, " ").trim() ?? "";
+        if (text === "" || seen.has(node)) continue;
+        seen.add(node);
+        times.push([text, Date.now()]);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return {
+    /** the toasts that came at `since` (ms) or later: their text and how long after `since` each came */
+    async since(since: number): Promise<Array<[string, number]>> {
+      const times = await page.evaluate(
+        () => (window as unknown as { kpToastTimes: Array<[string, number]> }).kpToastTimes,
+      );
+      return times.filter(([, at]) => at >= since).map(([text, at]) => [text, at - since]);
+    },
+  };
+}
