@@ -76,3 +76,32 @@ test("柳江师范大学's 概况: rankings failing after the student's next tap
   await drawn(page);
   expect(toasts.shown().slice(before)).toEqual([expect.stringMatching(told), expect.stringMatching(told)]);
 });
+
+test("柳江师范大学's 概况: 101计划 and its rankings failing in one moment in other words, both toasts on screen", async ({
+  page,
+  openAs,
+  toasts,
+}) => {
+  const [, envelope] = CUED_FAILURES[0];
+  const [, abort] = CUED_FAILURES[2];
+  const { opened: college } = await openFromHome(page, openAs, "查大学", "/college");
+  const row = await collegeFoundBySearch(page, college, "柳江师范大学");
+  await page.waitForLoadState("networkidle");
+  const rankings = await failOnCue(page, RANKINGS, abort);
+  const plan = await failOnCue(page, ONE_ZERO_ONE, envelope);
+  const before = toasts.shown().length;
+  await fingerTap(row);
+  const detail = routeOf(page, "/college/collegeDetails");
+  await expect(detail.getByRole("tab", { name: "概况" })).toBeVisible();
+  await rankings.sent();
+  await plan.sent();
+  await Promise.all([plan.fail(), rankings.fail()]);
+  // the later toast stands under the earlier one: both words are on screen together
+  await page.waitForFunction(() => {
+    const shown = [...document.querySelectorAll('[role="status"]')].map((toast) => toast.textContent?.trim());
+    return shown.includes("服务繁忙") && shown.includes("网络请求失败");
+  });
+  await drawn(page);
+  await drawn(page);
+  expect(toasts.shown().slice(before).sort()).toEqual(["服务繁忙", "网络请求失败"].sort());
+});

@@ -173,6 +173,9 @@ function studentActs(): void {
   moment += 1;
   turnScope = undefined;
 }
+/** The student's moment now: it changes with each tap, key, input, back or pull. */
+export const currentMoment = (): number => moment;
+
 /**
  * A gesture the app tells apart itself in a touch's moves (a pull at a list's edge) is the student's action, as a
  * tap is: what it asks is another moment's.

@@ -118,9 +118,10 @@ it("the plain toast shows in the centre and leaves when its animation ends, with
   expect(screen.queryByText("网络请求失败")).toBeNull();
 });
 
-it("a plain toast raised while another shows takes its place; the first one's end closes nothing of it", () => {
+it("a plain toast raised after the student's tap takes the place of one shown; the first one's end closes nothing of it", () => {
   act(() => KPToast.toast("网络请求失败"));
   const first = screen.getByText("网络请求失败");
+  fireEvent.pointerDown(window);
   act(() => KPToast.toast("筛选方案保存成功"));
   expect(screen.queryByText("网络请求失败")).toBeNull();
   expect(screen.getAllByRole("status").map((toast) => toast.textContent)).toEqual(["筛选方案保存成功"]);
@@ -129,6 +130,20 @@ it("a plain toast raised while another shows takes its place; the first one's en
   const second = screen.getByText("筛选方案保存成功");
   fireEvent(second, new Event("webkitAnimationEnd", { bubbles: true }));
   expect(screen.queryByText("筛选方案保存成功")).toBeNull();
+});
+
+it("toasts of one moment stand one under another: other words each once, the same words once, anew", () => {
+  act(() => {
+    KPToast.toast("服务繁忙");
+    KPToast.toast("网络请求失败");
+    KPToast.toast("服务繁忙");
+  });
+  expect(screen.getAllByRole("status").map((toast) => toast.textContent)).toEqual(["网络请求失败", "服务繁忙"]);
+  // each leaves on its own animation's end
+  fireEvent(screen.getByText("网络请求失败"), new Event("webkitAnimationEnd", { bubbles: true }));
+  expect(screen.getAllByRole("status").map((toast) => toast.textContent)).toEqual(["服务繁忙"]);
+  fireEvent(screen.getByText("服务繁忙"), new Event("webkitAnimationEnd", { bubbles: true }));
+  expect(screen.queryAllByRole("status")).toHaveLength(0);
 });
 
 describe("toastText", () => {

@@ -1,9 +1,9 @@
 import { createElement, type ReactNode } from "react";
 import type { RequestResponse } from "@/framework/http/request_response";
-import { toldInWords } from "@/framework/http/request_session";
-import { Overlay } from "@/platform/overlay/overlay";
+import { currentMoment, toldInWords } from "@/framework/http/request_session";
+import { Overlay, type OverlayHandle } from "@/platform/overlay/overlay";
 import { KPToastDefWidget, KPToastErrorWidget, KpToastFollowWidget } from "./kp_toast_views";
-import { PlainToast, ToastSlot } from "./toast_slot";
+import { type PlainEntry, PlainToastStack, ToastSlot } from "./toast_slot";
 
 export enum KPToastStyle {
   def = "def",
@@ -67,8 +67,37 @@ function showNext(): void {
   );
 }
 
-/** The plain toast on screen: the next one takes its place, as the platform's short toast does. */
-let plainShown: { close(): void } | undefined;
+/**
+ * The plain toasts on screen, top first. A toast raised after the student's last tap, key or back takes the place
+ * of those raised before it, as the platform's short toast does; toasts of one moment in other words stand one
+ * under another, so no message of that moment is lost to the next (in the same words it shows once, anew).
+ */
+let plainShown: PlainEntry[] = [];
+let plainHandle: OverlayHandle<unknown> | undefined;
+let plainSeq = 0;
+const plainListeners = new Set<() => void>();
+/** at most this many plain toasts of one moment stand at once: the oldest gives way */
+const PLAIN_STACK_LIMIT = 3;
+
+function setPlainShown(next: PlainEntry[]): void {
+  plainShown = next;
+  for (const listener of plainListeners) listener();
+  if (next.length === 0) {
+    plainHandle?.close();
+    plainHandle = undefined;
+  }
+}
+
+const plainStore = {
+  entries: () => plainShown,
+  subscribe(listener: () => void): () => void {
+    plainListeners.add(listener);
+    return () => plainListeners.delete(listener);
+  },
+  done(key: number): void {
+    setPlainShown(plainShown.filter((entry) => entry.key !== key));
+  },
+};
 
 export const KPToast = {
   /**
@@ -78,20 +107,11 @@ export const KPToast = {
   toast(message: string, tells?: RequestResponse<unknown>): void {
     if (!message) return;
     if (tells) toldInWords(tells);
-    plainShown?.close();
-    // Driven by its CSS animation, so a toast leaves no timer behind in the code that raised it.
-    const handle = Overlay.open(
-      (close) =>
-        createElement(PlainToast, {
-          message,
-          onDone: () => {
-            close();
-            if (plainShown === handle) plainShown = undefined;
-          },
-        }),
-      "toast",
-    );
-    plainShown = handle;
+    const moment = currentMoment();
+    const kept = plainShown.filter((entry) => entry.moment === moment && entry.message !== message);
+    setPlainShown([...kept, { message, moment, key: ++plainSeq }].slice(-PLAIN_STACK_LIMIT));
+    // Each toast is driven by its CSS animation, so a toast leaves no timer behind in the code that raised it.
+    plainHandle ??= Overlay.open(() => createElement(PlainToastStack, { store: plainStore }), "toast");
   },
 
   /** The styled in-app toast; toasts queue and show one at a time. */
@@ -110,4 +130,5 @@ export const KPToast = {
 export function resetToastQueue(): void {
   queue.splice(0);
   showing = false;
+  setPlainShown([]);
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useEffect, useState } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { useKeyboardInset } from "@/platform/device/keyboard_inset";
 import { toastText } from "./kp_toast_views";
 import styles from "./toast.module.css";
@@ -40,13 +40,33 @@ export function ToastSlot({
   );
 }
 
-/** The plain short toast: white 14 on black at 80 % in the centre, gone when its animation ends. */
-export function PlainToast({ message, onDone }: { message: string; onDone: () => void }) {
+/** One plain toast: its words, the student's moment it was raised in, and its key in the stack. */
+export interface PlainEntry {
+  message: string;
+  moment: number;
+  key: number;
+}
+
+/** What the stack of plain toasts reads: the toasts shown, and the end of one's animation. */
+export interface PlainToastStore {
+  entries(): readonly PlainEntry[];
+  subscribe(listener: () => void): () => void;
+  done(key: number): void;
+}
+
+/**
+ * The plain short toasts: white 14 on black at 80 % in the centre, one under another, each gone when its
+ * animation ends.
+ */
+export function PlainToastStack({ store }: { store: PlainToastStore }) {
+  const entries = useSyncExternalStore(store.subscribe, store.entries);
   return (
     <div className={styles.plainSlot}>
-      <span className={styles.plain} role="status" onAnimationEnd={onDone}>
-        {toastText(message)}
-      </span>
+      {entries.map((entry) => (
+        <span key={entry.key} className={styles.plain} role="status" onAnimationEnd={() => store.done(entry.key)}>
+          {toastText(entry.message)}
+        </span>
+      ))}
     </div>
   );
 }
