@@ -44,6 +44,16 @@ export class ScreenWalk extends KeyWalk {
     }
   }
 
+  /** The focused control's name and whether it shows, without counting it (for a wait on a change to settle). */
+  async current(): Promise<{ name: string; inSight: boolean }> {
+    this.settling = true;
+    try {
+      return { name: (await this.focused()).name, inSight: await this.onScreen() };
+    } finally {
+      this.settling = false;
+    }
+  }
+
   /** Whether the focused element's centre shows: inside the screen and inside every box that clips it. */
   private onScreen(): Promise<boolean> {
     return this.shown.evaluate(() => {

@@ -13,6 +13,7 @@ import type {
 import type { AdvancePreviewArgs } from "@/areas/advance_ambition/model/advance_dialog_args";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { useRowFocus } from "@/framework/ui/focus/row_focus";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { HighlightKeyword } from "@/utils/utils";
 import { AdvanceAmbitionTriangleWidget } from "../../volunteer/widget/advance_ambition_triangle_widget";
@@ -128,7 +129,12 @@ export function AdvanceAmbitionPreviewItemMajorGroupWidget(props: AdvancePreview
       </div>
       <div className={styles.dashed} />
       {majors.map((major, majorIndex) => (
-        <div key={keys[majorIndex]} className={styles.major} data-testid="preview-major">
+        <div
+          key={keys[majorIndex]}
+          data-focus-row={keys[majorIndex]}
+          className={styles.major}
+          data-testid="preview-major"
+        >
           <span className={styles.added}>{major.isNewlyAdded ? "新增" : ""}</span>
           <div className={styles.rowColumn}>
             <div className={styles.nameLine}>
@@ -162,7 +168,7 @@ export function AdvanceAmbitionPreviewItemMajorWidget(props: AdvancePreviewRowPr
   return (
     <div className={styles.row} data-testid="preview-row">
       {majors.map((major, majorIndex) => (
-        <div key={keys[majorIndex]} className={styles.rowHead}>
+        <div key={keys[majorIndex]} data-focus-row={keys[majorIndex]} className={styles.rowHead}>
           <AdvanceAmbitionPreviewItemLeftWidget index={props.index} isNewlyAdded={major.isNewlyAdded} />
           <div className={styles.rowColumn}>
             <div className={styles.nameLine}>
@@ -200,6 +206,7 @@ const PreviewList = observer(function PreviewList({
   controller: AdvanceAmbitionSheetPreviewDialogController;
 }) {
   const list = useRef<VirtuosoHandle>(null);
+  const rowFocus = useRowFocus();
   useEffect(() => {
     controller.scrollToIndex = (index) => list.current?.scrollToIndex({ index, align: "start" });
   }, [controller]);
@@ -215,11 +222,12 @@ const PreviewList = observer(function PreviewList({
   return (
     <Virtuoso
       ref={list}
+      scrollerRef={rowFocus}
       className={styles.list}
       data={rows}
       itemContent={(index, entry) =>
         Row ? (
-          <div className={styles.item}>
+          <div className={styles.item} data-focus-row={index}>
             <Row
               searchText={text}
               entry={entry}
