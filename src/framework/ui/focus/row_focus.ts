@@ -1,4 +1,4 @@
-import { useCallback, useRef } from "react";
+import { createElement, type ReactNode, useCallback, useRef } from "react";
 
 /**
  * The focus in a list whose rows are deleted and moved, for the keyboard and a screen reader. A row is an element
@@ -286,4 +286,14 @@ export function useRowFocus(options: RowFocusOptions = {}): (box: HTMLElement | 
         ? keepRowFocus(box, { reveal: (key) => latest.current.reveal?.(key) ?? false })
         : undefined;
   }, []);
+}
+
+const CONTENTS = { display: "contents" } as const;
+
+/**
+ * A box of no layout of its own round a list whose rows are deleted (`useRowFocus`), for a list that goes as its
+ * last row does (an empty view in its place): the box stays, so that delete still gives the focus to the title.
+ */
+export function RowFocusBox({ children }: { children: ReactNode }) {
+  return createElement("div", { ref: useRowFocus(), style: CONTENTS }, children);
 }
