@@ -90,3 +90,25 @@ test("个人资料 → 学校所在 by a finger: a tap on each level's option ch
   await expect(picker).toHaveCount(0);
   await expect(info.getByRole("button", { name: /学校所在/ })).toContainText(/浙江省\s+杭州市\s+西湖区/);
 });
+
+test("个人资料 → 头像 by keys: 拍照 and 相册 are controls, and 相册 goes on to its explanation", async ({
+  page,
+  openAs,
+}) => {
+  await openProfile(page, openAs);
+  const walk = new ScreenWalk(page);
+  await walk.settled("个人资料 opened", /^修改资料$/);
+  await walk.press(/^头像$/);
+  const sources = page.getByRole("dialog", { name: "更换头像" });
+  await expect(sources.getByRole("button", { name: "拍照" })).toBeVisible();
+  await walk.settled("the sources opened");
+  await walk.press(/^相册$/);
+  const explanation = page.getByRole("dialog", { name: "图片库权限" });
+  await expect(explanation).toBeVisible();
+  await expect(sources).toHaveCount(0);
+  await walk.settled("the explanation opened");
+  await walk.press(/^拒绝$/);
+  await expect(explanation).toHaveCount(0);
+  await walk.settled("the explanation closed", /^头像$/);
+  walk.expectClean();
+});
