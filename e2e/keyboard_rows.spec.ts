@@ -104,3 +104,34 @@ test("志愿表's 更多 → 删除: the focus on the next table's 更多, then 
   }
   walk.expectClean();
 });
+
+test("the table editor by a finger: 下移 and 删除 work as before, and the list stays where the finger left it", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const list = await openTables(page, request, baseURL ?? "", smsCode, 1);
+  await fingerTap(list.getByTestId("saved-table").first());
+  const editor = route(page, "/ambition/volunteer/details");
+  await expect(editor.getByTestId("editor-save")).toHaveText(/\(4\)/);
+  const scrolled = () =>
+    editor.locator("[data-virtuoso-scroller]").evaluate((scroller) => Math.round(scroller.scrollTop));
+  const groupAt = (index: number) =>
+    editor.locator(`[data-index="${index}"]`).getByRole("button", { name: GROUP_DELETE }).getAttribute("aria-label");
+  const first = await groupAt(0);
+  const top = await scrolled();
+  await fingerTap(
+    editor
+      .locator('[data-index="0"]')
+      .getByRole("button", { name: /^下移，/ })
+      .first(),
+  );
+  await expect.poll(() => groupAt(1)).toBe(first);
+  expect(await scrolled()).toBe(top);
+  const now = await groupAt(0);
+  await fingerTap(editor.getByRole("button", { name: now ?? "", exact: true }));
+  await expect(editor.getByTestId("editor-save")).toHaveText(/\(3\)/);
+  await expect(editor.getByRole("button", { name: now ?? "", exact: true })).toHaveCount(0);
+  expect(await scrolled()).toBe(top);
+});

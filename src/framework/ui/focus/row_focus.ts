@@ -4,9 +4,10 @@ import { createElement, type ReactNode, useCallback, useRef } from "react";
  * The focus in a list whose rows are deleted and moved, for the keyboard and a screen reader. A row is an element
  * with `data-focus-row` (its key, unique in the list; a row may hold rows of its own, a group's majors). When the
  * row that held the focus goes (deleted here, or by a menu or dialog it opened), the focus goes to the control of
- * the same words in the next row, else the previous one, else the row that held it, else the page's title; and
- * after a key's press in the list (a move), the focused control is scrolled back into sight when the change left
- * it out of it.
+ * the same words in the next row, else the previous one, else the row that held it, else the title of the page or
+ * dialog; after a key's press in the list (a move), the focused control is scrolled back into sight when the change
+ * left it out of it, and a virtual list brings back into its window a row a move took out of it (`reveal`). Only
+ * the keyboard's list scrolls: after a finger's tap the list stays where it was.
  */
 
 const ROW = "[data-focus-row]";
@@ -89,10 +90,10 @@ function keepInSight(element: HTMLElement): void {
 
 export interface RowFocusOptions {
   /**
-   * A virtual list's: brings the row of `key` back into the drawn window when the list still holds it (a move took
-   * it out of the window); answers whether it does.
+   * A virtual list's: whether it still holds the row of `key` that left its drawn window (a move or a scroll took it
+   * out); with `scroll`, it brings the row back into the window.
    */
-  reveal?(key: string): boolean;
+  reveal?(key: string, scroll: boolean): boolean;
 }
 
 /** The control in a row that had the focus last: its row, the row of the list it lies in, its words and place. */
@@ -138,7 +139,8 @@ export function keepRowFocus(box: HTMLElement, options: RowFocusOptions = {}): (
   };
   const onKeyDown = (event: KeyboardEvent) => {
     byKeys = true;
-    if (event.key === "Enter" || event.key === " ") pressedAt = performance.now();
+    if ((event.key === "Enter" || event.key === " ") && event.target instanceof Node && box.contains(event.target))
+      pressedAt = performance.now();
   };
   const onPointerDown = () => {
     byKeys = false;
@@ -209,9 +211,10 @@ export function keepRowFocus(box: HTMLElement, options: RowFocusOptions = {}): (
   const lost = (before: Row[], gone: Held) => {
     const again = drawnAgain(gone);
     if (again) focusIn(again, gone);
-    else if (!findRow(box, gone.top) && options.reveal?.(gone.top))
-      revealing = { held: gone, until: performance.now() + PRESS_MS };
-    else toNeighbour(before, gone);
+    else if (!findRow(box, gone.top) && options.reveal?.(gone.top, byKeys)) {
+      // a finger's list stays where it is; the keyboard's follows the row
+      if (byKeys) revealing = { held: gone, until: performance.now() + PRESS_MS };
+    } else toNeighbour(before, gone);
   };
 
   /** A row gone while a layer had the focus: the layer's close gives it to the page (its title or box), or drops it. */
@@ -258,15 +261,16 @@ export function keepRowFocus(box: HTMLElement, options: RowFocusOptions = {}): (
   });
   observer.observe(box, { childList: true, subtree: true });
   box.addEventListener("focusin", onFocusIn);
-  box.addEventListener("keydown", onKeyDown);
-  box.addEventListener("pointerdown", onPointerDown);
+  // what the student used last, keys or a finger, wherever (a menu's or a dialog's answer too)
+  document.addEventListener("keydown", onKeyDown, true);
+  document.addEventListener("pointerdown", onPointerDown, true);
   return () => {
     observer.disconnect();
     cancelAnimationFrame(waiting);
     cancelAnimationFrame(following);
     box.removeEventListener("focusin", onFocusIn);
-    box.removeEventListener("keydown", onKeyDown);
-    box.removeEventListener("pointerdown", onPointerDown);
+    document.removeEventListener("keydown", onKeyDown, true);
+    document.removeEventListener("pointerdown", onPointerDown, true);
   };
 }
 
@@ -283,7 +287,7 @@ export function useRowFocus(options: RowFocusOptions = {}): (box: HTMLElement | 
     stop.current?.();
     stop.current =
       box instanceof HTMLElement
-        ? keepRowFocus(box, { reveal: (key) => latest.current.reveal?.(key) ?? false })
+        ? keepRowFocus(box, { reveal: (key, scroll) => latest.current.reveal?.(key, scroll) ?? false })
         : undefined;
   }, []);
 }

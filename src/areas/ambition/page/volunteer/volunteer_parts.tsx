@@ -73,9 +73,9 @@ export function TableList<T>({
   const list = useRef<VirtuosoHandle | null>(null);
   // a row that a move took out of the drawn window comes back into it with the focus
   const rowFocus = useRowFocus({
-    reveal: (key) => {
+    reveal: (key, scroll) => {
       const index = rows.findIndex((row, at) => rowKey(row, at) === key);
-      if (index >= 0) list.current?.scrollToIndex({ index, align: "center", behavior: "auto" });
+      if (index >= 0 && scroll) list.current?.scrollToIndex({ index, align: "center", behavior: "auto" });
       return index >= 0;
     },
   });
