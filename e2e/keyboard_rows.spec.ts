@@ -28,6 +28,17 @@ async function openTables(
   return list;
 }
 
+/** The editor of a new student's one saved table of four groups. */
+async function openEditor(page: Page, ...account: [Parameters<typeof accountWithTable>[0], string, string]) {
+  const list = await openTables(page, ...account, 1);
+  await fingerTap(list.getByTestId("saved-table").first());
+  const editor = route(page, "/ambition/volunteer/details");
+  // the list is virtualised: the table's count is the save's
+  await expect(editor.getByTestId("volunteer-card").first()).toBeVisible();
+  await expect(editor.getByTestId("editor-save")).toHaveText(/\(4\)/);
+  return editor;
+}
+
 /** A group's own 删除 ("删除，云川师范大学 第01组"), not one of its majors' ("删除，护理学 云川师范大学 第01组"). */
 const GROUP_DELETE = /^删除，[^ ]+ 第\d+组$/;
 
@@ -39,12 +50,7 @@ test("the table editor by keys: 下移 keeps the moved group on screen, 删除 g
   baseURL,
   smsCode,
 }) => {
-  const list = await openTables(page, request, baseURL ?? "", smsCode, 1);
-  await fingerTap(list.getByTestId("saved-table").first());
-  const editor = route(page, "/ambition/volunteer/details");
-  // the list is virtualised: the table's count is the save's
-  await expect(editor.getByTestId("volunteer-card").first()).toBeVisible();
-  await expect(editor.getByTestId("editor-save")).toHaveText(/\(4\)/);
+  const editor = await openEditor(page, request, baseURL ?? "", smsCode);
   const walk = new ScreenWalk(page);
   await walk.settled("the editor opened");
   await walk.tabTo(/^下移，/);
@@ -111,10 +117,7 @@ test("the table editor by a finger: 下移 and 删除 work as before, and the li
   baseURL,
   smsCode,
 }) => {
-  const list = await openTables(page, request, baseURL ?? "", smsCode, 1);
-  await fingerTap(list.getByTestId("saved-table").first());
-  const editor = route(page, "/ambition/volunteer/details");
-  await expect(editor.getByTestId("editor-save")).toHaveText(/\(4\)/);
+  const editor = await openEditor(page, request, baseURL ?? "", smsCode);
   const scrolled = () =>
     editor.locator("[data-virtuoso-scroller]").evaluate((scroller) => Math.round(scroller.scrollTop));
   const groupAt = (index: number) =>
