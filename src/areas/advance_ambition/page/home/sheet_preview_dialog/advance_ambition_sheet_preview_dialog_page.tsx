@@ -6,9 +6,10 @@ import {
   AdvanceAmbitionSheetPreviewDialogController,
   defaultAdvancePreviewServices,
 } from "@/areas/advance_ambition/logic/home/content/sheet_preview_dialog/advance_ambition_sheet_preview_dialog_controller";
-import type {
-  AdvanceAmbitionPreferencesRecommendMaJorVos,
-  AdvanceAmbitionRecommend,
+import {
+  type AdvanceAmbitionPreferencesRecommendMaJorVos,
+  type AdvanceAmbitionRecommend,
+  advanceEntryKey,
 } from "@/areas/advance_ambition/model/advance_ambition_recommend";
 import type { AdvancePreviewArgs } from "@/areas/advance_ambition/model/advance_dialog_args";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
@@ -206,12 +207,19 @@ const PreviewList = observer(function PreviewList({
   controller: AdvanceAmbitionSheetPreviewDialogController;
 }) {
   const list = useRef<VirtuosoHandle>(null);
-  const rowFocus = useRowFocus();
+  void controller.revision.value;
+  const rows = controller.previewList.slice();
+  // a row that a move took out of the drawn window comes back into it with the focus
+  const rowFocus = useRowFocus({
+    reveal: (key, scroll) => {
+      const index = rows.findIndex((row, at) => advanceEntryKey(row, at) === key);
+      if (index >= 0 && scroll) list.current?.scrollToIndex({ index, align: "center", behavior: "auto" });
+      return index >= 0;
+    },
+  });
   useEffect(() => {
     controller.scrollToIndex = (index) => list.current?.scrollToIndex({ index, align: "start" });
   }, [controller]);
-  void controller.revision.value;
-  const rows = controller.previewList.slice();
   const text = controller.searchText.value;
   const Row =
     controller.style === 1
@@ -225,9 +233,10 @@ const PreviewList = observer(function PreviewList({
       scrollerRef={rowFocus}
       className={styles.list}
       data={rows}
+      computeItemKey={(index, entry) => advanceEntryKey(entry, index)}
       itemContent={(index, entry) =>
         Row ? (
-          <div className={styles.item} data-focus-row={index}>
+          <div className={styles.item} data-focus-row={advanceEntryKey(entry, index)}>
             <Row
               searchText={text}
               entry={entry}
