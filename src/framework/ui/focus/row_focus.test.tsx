@@ -72,8 +72,12 @@ describe("useRowFocus", () => {
     await pressAndExpectFocus(pressed, focused);
   });
 
-  it("gives the neighbour the focus once a layer that had it lets it go, when the row went meanwhile", async () => {
+  it.each([
+    ["in front of the page", false],
+    ["holding the page inert while it slides out", true],
+  ])("gives the neighbour the focus once a layer %s lets it go, when the row went meanwhile", async (_case, inert) => {
     render(<Editor initial={groups(["甲", "乙"])} />);
+    const page = document.querySelector<HTMLElement>("[data-route]");
     const layer = document.createElement("div");
     layer.setAttribute("data-overlay-layer", "menu");
     const item = document.createElement("button");
@@ -82,9 +86,11 @@ describe("useRowFocus", () => {
     screen.getByRole("button", { name: "删除，甲" }).focus();
     item.focus();
     // the menu's choice deletes the row while the menu still has the focus, then the menu goes
+    if (inert) page?.setAttribute("inert", "");
     act(() => screen.getByRole("button", { name: "删除，甲" }).click());
-    item.focus();
     layer.remove();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    page?.removeAttribute("inert");
     await waitFor(() => expect(document.activeElement).toBe(screen.getByText("删除，乙")));
   });
 });

@@ -66,6 +66,11 @@ function controlWords(control: Element): string {
   return words.split("，")[0]?.trim() ?? "";
 }
 
+/** Whether a change took `control` out of the document, with a row that held it. */
+function taken(record: MutationRecord, control: HTMLElement): boolean {
+  return Array.from(record.removedNodes).some((node) => node.contains(control));
+}
+
 /** Whether the focus has been dropped: on the body, or on nothing in the document. */
 function dropped(): boolean {
   const active = document.activeElement;
@@ -224,17 +229,16 @@ export function keepRowFocus(box: HTMLElement, options: RowFocusOptions = {}): (
     const check = () => {
       const active = document.activeElement;
       const inLayer = active instanceof Element && active.closest("[data-overlay-layer]") !== null;
-      if (dropped() || active === page || (active instanceof Element && active.matches(PAGE_TITLE))) {
-        lost(before, gone);
-      } else if (inLayer && performance.now() < until) {
-        waiting = requestAnimationFrame(check);
-      }
+      const covered = box.closest("[inert]") !== null;
+      const given = dropped() || active === page || (active instanceof Element && active.matches(PAGE_TITLE));
+      if (given && !covered) lost(before, gone);
+      else if ((inLayer || covered) && performance.now() < until) waiting = requestAnimationFrame(check);
     };
     cancelAnimationFrame(waiting);
     waiting = requestAnimationFrame(check);
   };
 
-  const observer = new MutationObserver(() => {
+  const observer = new MutationObserver((records) => {
     const before = rows;
     rows = rowsOf(box);
     if (revealing) {
@@ -244,14 +248,17 @@ export function keepRowFocus(box: HTMLElement, options: RowFocusOptions = {}): (
       return;
     }
     const gone = held;
+    // a list under a layer (a menu still sliding out) gives the focus once it is in front again
+    const heldBack = box.closest("[inert]") !== null;
     if (gone && !gone.control.isConnected) {
       held = undefined;
-      if (dropped()) lost(before, gone);
-      else if (!box.contains(document.activeElement)) afterLayer(before, gone);
+      if (dropped() && !heldBack) lost(before, gone);
+      else if (heldBack || !box.contains(document.activeElement)) afterLayer(before, gone);
       return;
     }
-    if (gone && dropped()) {
-      // moved within the list: the same control again
+    if (heldBack) return;
+    if (gone && dropped() && records.some((record) => taken(record, gone.control))) {
+      // moved within the list (taken out and put back): the same control again
       focusOn(gone.control);
       return;
     }
