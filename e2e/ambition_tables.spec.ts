@@ -94,7 +94,12 @@ test("one-click fill: a preference, the generated table saved, renamed, listed, 
   await setting.getByText("更多", { exact: true }).click();
   const privateRow = setting.getByTestId("choice-民办院校");
   await privateRow.getByText("不考虑").click();
-  await expect(privateRow.locator(".adm-radio-checked")).toHaveText("不考虑");
+  await expect(privateRow.getByRole("radio", { name: /^不考虑，/ })).toBeChecked();
+  // the keys turn the same choice: the arrows move it, and back
+  await page.keyboard.press("ArrowRight");
+  await expect(privateRow.getByRole("radio", { name: /^考虑，/ })).toBeChecked();
+  await page.keyboard.press("ArrowLeft");
+  await expect(privateRow.getByRole("radio", { name: /^不考虑，/ })).toBeChecked();
   expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.SpeedyMores"))).toContain("民办院校");
   await page.goBack();
   await expect(setting).toHaveCount(0);

@@ -127,3 +127,7 @@ export function getAdvancePreferencesRecommendMaJorVosList(
 export function showsPurity(entry: AdvanceAmbitionRecommend): boolean {
   return (Number.parseFloat(entry.groupPurity) || 0) > 0;
 }
+
+/** The key an entry keeps while its table is reordered: its group's and its first major's, else its place. */
+export const advanceEntryKey = (row: AdvanceAmbitionRecommend, index: number): string =>
+  `${row.key}|${row.preferencesRecommendMaJorVos[0]?.key ?? ""}|${row.key ? "" : index}`;

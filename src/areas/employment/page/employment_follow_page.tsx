@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { rowLabel } from "@/common/widget/button/row_label";
+import { RowFocusBox } from "@/framework/ui/focus/row_focus";
 import { KpPagedList } from "@/framework/ui/status/kp_paged_list";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
@@ -11,7 +12,16 @@ import { EmploymentImages } from "../widget/employment_images";
 import styles from "./employment.module.css";
 
 /** "我的关注": the followed professions, paged, with unfollow; the empty panel leads to the catalogue. */
-export const EmploymentFollowPage = observer(function EmploymentFollowPage() {
+export function EmploymentFollowPage() {
+  // the box stays as the last unfollow puts the empty panel in the list's place
+  return (
+    <RowFocusBox>
+      <FollowPanel />
+    </RowFocusBox>
+  );
+}
+
+const FollowPanel = observer(function FollowPanel() {
   const controller = useController(EmploymentFollowController);
   const status = controller.pager.pageStatus;
   if (status === PageStatus.loading && controller.isLoading.value) {
@@ -40,12 +50,14 @@ export const EmploymentFollowPage = observer(function EmploymentFollowPage() {
           footer="smart"
           rowKey={(row, index) => row.professionCode ?? index}
           empty={<FollowEmpty onTap={() => controller.goToRecommend()} />}
-          renderRow={(row) => (
-            <FollowItemWidget
-              record={row}
-              onTap={() => void controller.goToProfessionDetail(row)}
-              onDelete={() => void controller.unFollow(row)}
-            />
+          renderRow={(row, index) => (
+            <div data-focus-row={row.professionCode ?? index} className={styles.followBox}>
+              <FollowItemWidget
+                record={row}
+                onTap={() => void controller.goToProfessionDetail(row)}
+                onDelete={() => void controller.unFollow(row)}
+              />
+            </div>
           )}
         />
       </div>

@@ -1,8 +1,9 @@
-import ActionSheet from "antd-mobile/es/components/action-sheet";
+import Popup from "antd-mobile/es/components/popup";
 import { KpOptionTitleDialog } from "@/framework/ui/dialog/kp_dialogs";
 import { ImagePickerManager, type ImageSource } from "@/platform/image_picker/image_picker";
 import { Overlay } from "@/platform/overlay/overlay";
 import { useSlideOut } from "@/platform/overlay/use_slide_out";
+import styles from "./avatar_change.module.css";
 
 const explanations: Record<ImageSource, { title: string; content: string }> = {
   camera: {
@@ -15,23 +16,31 @@ const explanations: Record<ImageSource, { title: string; content: string }> = {
   },
 };
 
+const sources: { source: ImageSource; text: string }[] = [
+  { source: "camera", text: "拍照" },
+  { source: "gallery", text: "相册" },
+];
+
 function SourceSheet({ choose, close }: { choose: (source: ImageSource) => void; close: () => void }) {
   const [visible, hide] = useSlideOut();
   return (
-    <ActionSheet
-      visible={visible}
-      getContainer={null}
-      actions={[
-        { key: "camera", text: "拍照" },
-        { key: "gallery", text: "相册" },
-      ]}
-      onAction={(action) => {
-        choose(action.key as ImageSource);
-        hide();
-      }}
-      onClose={hide}
-      afterClose={close}
-    />
+    <Popup visible={visible} getContainer={null} onMaskClick={hide} afterClose={close} bodyClassName={styles.sheet}>
+      <div role="dialog" aria-label="更换头像">
+        {sources.map(({ source, text }) => (
+          <button
+            key={source}
+            type="button"
+            className={styles.action}
+            onClick={() => {
+              choose(source);
+              hide();
+            }}
+          >
+            {text}
+          </button>
+        ))}
+      </div>
+    </Popup>
   );
 }
 

@@ -26,7 +26,7 @@ describe("RegionCascader", () => {
     render(<RegionCascader tree={tree} onPicked={onPicked} />);
     for (const [index, label] of labels.entries()) {
       expect(onPicked).not.toHaveBeenCalled();
-      await userEvent.click(await screen.findByText(label, { selector: ".adm-check-list-item *" }));
+      await userEvent.click(await screen.findByRole("option", { name: label }));
       if (index < labels.length - 1) await screen.findByText(labels[index + 1]);
     }
     expect(onPicked).toHaveBeenCalledWith(labels.map((label) => expect.objectContaining({ label })));
@@ -43,7 +43,7 @@ describe("RegionSheetBody", () => {
     render(<RegionSheetBody load={load} onPicked={vi.fn()} />);
     await userEvent.click(await screen.findByText("点击重试"));
     await userEvent.click(await screen.findByText("点击重试"));
-    expect(await screen.findByText("浙江省", { selector: ".adm-check-list-item *" })).toBeTruthy();
+    expect(await screen.findByRole("option", { name: "浙江省" })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
   });
 });

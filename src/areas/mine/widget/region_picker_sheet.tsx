@@ -1,5 +1,5 @@
-import CascaderView, { type CascaderOption } from "antd-mobile/es/components/cascader-view";
 import { useCallback, useEffect, useState } from "react";
+import { type CascaderNode, KpCascader } from "@/common/widget/cascader/kp_cascader";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { usePageStatus } from "@/framework/ui/status/use_page_status";
@@ -7,11 +7,15 @@ import type { RegionNode } from "../model/region_node_model";
 import styles from "./region_picker_sheet.module.css";
 import { openTitledSheet } from "./titled_sheet";
 
-const levelHints = ["请选择省份", "请选择城市", "请选择区/县"];
+const levels = [
+  { placeholder: "请选择省份", label: "省份" },
+  { placeholder: "请选择城市", label: "城市" },
+  { placeholder: "请选择区/县", label: "区/县" },
+];
 const collator = new Intl.Collator("zh-Hans-CN-u-co-pinyin");
 
 /** The tree with every level sorted by the letters of its labels. */
-export function letterSorted(nodes: readonly RegionNode[]): CascaderOption[] {
+export function letterSorted(nodes: readonly RegionNode[]): CascaderNode[] {
   return [...nodes]
     .sort((a, b) => collator.compare(a.label, b.label))
     .map((node) => ({
@@ -43,13 +47,18 @@ interface RegionCascaderProps {
 export function RegionCascader({ tree, onPicked }: RegionCascaderProps) {
   const [options] = useState(() => letterSorted(tree));
   return (
-    <CascaderView
+    <KpCascader
       className={styles.cascader}
       options={options}
-      placeholder={(index) => levelHints[index] ?? "请选择"}
-      onChange={(values, extend) => {
-        if (extend.isLeaf) onPicked(findPath(tree, values));
-      }}
+      levels={levels}
+      onPicked={(chosen) =>
+        onPicked(
+          findPath(
+            tree,
+            chosen.map((node) => node.value),
+          ),
+        )
+      }
     />
   );
 }

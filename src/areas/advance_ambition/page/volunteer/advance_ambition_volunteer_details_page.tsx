@@ -14,7 +14,7 @@ import { useBackGuard, useController, useRoute } from "@/platform/get";
 import { toIntSafe } from "@/utils/kp_string_ext";
 import { AdvanceAmbitionImages } from "../../dao/advance_ambition_images";
 import { AdvanceAmbitionVolunteerDetailsController } from "../../logic/volunteer/advance_ambition_volunteer_details_controller";
-import type { AdvanceAmbitionRecommend } from "../../model/advance_ambition_recommend";
+import { type AdvanceAmbitionRecommend, advanceEntryKey } from "../../model/advance_ambition_recommend";
 import styles from "./advance_ambition_volunteer_details_page.module.css";
 import {
   AdvanceAmbitionVolunteerDetailsItemMajorConciseWidget,
@@ -25,10 +25,6 @@ import {
 } from "./widget/advance_ambition_volunteer_detail_cards";
 
 type Controller = AdvanceAmbitionVolunteerDetailsController;
-
-/** An entry keeps its card while the table is reordered. */
-const rowKey = (row: AdvanceAmbitionRecommend, index: number) =>
-  `${row.key}|${row.preferencesRecommendMaJorVos[0]?.key ?? ""}|${row.key ? "" : index}`;
 
 const Title = observer(function Title({ controller }: { controller: Controller }) {
   return (
@@ -145,7 +141,7 @@ const EditorList = observer(function EditorList({
         <TableList
           search={controller.search}
           rows={rows}
-          rowKey={rowKey}
+          rowKey={advanceEntryKey}
           renderRow={(entry, index) => (
             <Card controller={controller} entry={entry} index={index} count={rows.length} sourceType={sourceType} />
           )}

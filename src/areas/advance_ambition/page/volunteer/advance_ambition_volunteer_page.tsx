@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KPTabWidget } from "@/common/widget/tab/kp_tab_widget";
 import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
+import { useRowFocus } from "@/framework/ui/focus/row_focus";
 import { KpPagedList } from "@/framework/ui/status/kp_paged_list";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { put, tryFind, useController, useRoute, withOwner } from "@/platform/get";
@@ -25,8 +26,9 @@ export const AdvanceAmbitionVolunteerContentPage = observer(function AdvanceAmbi
   );
   useEffect(() => controller.$ready(), [controller]);
   const locked = controller.isDeleteLocked.value;
+  const rowFocus = useRowFocus();
   return (
-    <div className={styles.content} data-testid={`advance-volunteer-tab-${sourceType}`}>
+    <div className={styles.content} data-testid={`advance-volunteer-tab-${sourceType}`} ref={rowFocus}>
       <KpPagedList
         pager={controller.pager}
         empty="暂无数据"
@@ -34,7 +36,7 @@ export const AdvanceAmbitionVolunteerContentPage = observer(function AdvanceAmbi
         footer="smart"
         rowKey={(record) => record.id}
         renderRow={(record, index) => (
-          <div className={styles.item}>
+          <div className={styles.item} data-focus-row={record.id}>
             <KPSafeTapWidget interval={1000} onTap={() => void controller.onItemClick(index)}>
               <AdvanceAmbitionVolunteerItemWidget
                 name={record.name}

@@ -4,6 +4,7 @@ import type { FilterResult } from "@/areas/filter_suite";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { FilterWrap } from "@/common/widget/grid/filter_wrap";
 import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
+import { RowFocusBox } from "@/framework/ui/focus/row_focus";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { routeObserver } from "@/navigation/route_observer";
 import { useController, useRoute } from "@/platform/get";
@@ -23,20 +24,29 @@ import styles from "./ambition_home_page.module.css";
 const ChipRow = observer(function ChipRow({ controller }: { controller: AmbitionHomeController }) {
   const selectType = AmbitionFilterManager.selectType.value;
   const chips = controller.filterResults.value;
-  if (!showsChipRow(chips, selectType)) return null;
   return (
-    <div className={styles.chips} data-testid="chip-row">
-      <FilterWrap
-        spacing={6}
-        onDelete={() => void controller.clearFilterResult()}
-        showSave
-        onSave={() => void controller.onSaveFilters()}
-      >
-        {chips.map((chip, index) => (
-          <Chip key={chipKey(chip, index)} controller={controller} chip={chip} index={index} selectType={selectType} />
-        ))}
-      </FilterWrap>
-    </div>
+    <RowFocusBox>
+      {showsChipRow(chips, selectType) ? (
+        <div className={styles.chips} data-testid="chip-row">
+          <FilterWrap
+            spacing={6}
+            onDelete={() => void controller.clearFilterResult()}
+            showSave
+            onSave={() => void controller.onSaveFilters()}
+          >
+            {chips.map((chip, index) => (
+              <Chip
+                key={chipKey(chip, index)}
+                controller={controller}
+                chip={chip}
+                index={index}
+                selectType={selectType}
+              />
+            ))}
+          </FilterWrap>
+        </div>
+      ) : null}
+    </RowFocusBox>
   );
 });
 
@@ -57,7 +67,11 @@ function Chip({
   // the default 专项 of mode 3 would read "不看专项": it takes its place without showing
   if (chip.item.valueText === "专项" && selectType === 3) return <span />;
   return (
-    <span className={styles.chip} data-testid="filter-chip">
+    <span
+      className={styles.chip}
+      data-testid="filter-chip"
+      data-focus-row={`${chip.tab}/${chip.groupKey}/${chip.item.sheetTag}/${chip.item.id}`}
+    >
       {controller.dealFilterText(chip, true)}
       <KPSafeTapWidget onTap={() => controller.onDeleteFilterResultItem(index)}>
         <button type="button" className={styles.chipDelete} aria-label="删除">

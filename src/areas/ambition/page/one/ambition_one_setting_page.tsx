@@ -1,9 +1,9 @@
-import Radio from "antd-mobile/es/components/radio";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KpCollegeCrest } from "@/common/widget/image/kp_college_crest";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpRadioGroup } from "@/common/widget/radio/kp_radio_group";
 import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { type Ctor, put, tryFind, useController, useRoute, withOwner } from "@/platform/get";
@@ -145,6 +145,11 @@ const SettingListPage = observer(function SettingListPage<T extends { id: number
   );
 });
 
+const CONSIDER = [
+  { label: "不考虑", value: 0 },
+  { label: "考虑", value: 1 },
+];
+
 function ChoiceRow({
   title,
   consider,
@@ -157,14 +162,13 @@ function ChoiceRow({
   return (
     <div className={styles.choiceRow} data-testid={`choice-${title}`}>
       <span>{title}</span>
-      <Radio.Group value={consider ? "1" : "0"} onChange={(value) => onCheck(value === "1")}>
-        <Radio value="0" className={styles.radio}>
-          不考虑
-        </Radio>
-        <Radio value="1" className={styles.radio}>
-          考虑
-        </Radio>
-      </Radio.Group>
+      <KpRadioGroup
+        label={title}
+        options={CONSIDER}
+        value={consider ? 1 : 0}
+        onChange={(value) => onCheck(value === 1)}
+        optionClassName={styles.radio}
+      />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { KPTabWidget } from "@/common/widget/tab/kp_tab_widget";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
 import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
+import { useRowFocus } from "@/framework/ui/focus/row_focus";
 import { LoadMoreWidget } from "@/framework/ui/refresh/load_more_widget";
 import { LoadState } from "@/framework/ui/refresh/refresh_controller";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
@@ -59,6 +60,7 @@ const AmbitionVolunteerContentPage = observer(function AmbitionVolunteerContentP
     setFailedShown(value);
   };
   const records = controller.records.value;
+  const rowFocus = useRowFocus();
   const ask = () => {
     if (loading.current || !more) return;
     loading.current = true;
@@ -78,7 +80,7 @@ const AmbitionVolunteerContentPage = observer(function AmbitionVolunteerContentP
     markFailed(false);
   };
   return (
-    <div className={styles.contentPage} data-testid={`volunteer-tab-${sourceType}`}>
+    <div className={styles.contentPage} data-testid={`volunteer-tab-${sourceType}`} ref={rowFocus}>
       <StatusPage
         pageStatus={controller.pageStatus.value}
         onRetry={() => void controller.retryMethod().then(reloaded)}
@@ -93,7 +95,7 @@ const AmbitionVolunteerContentPage = observer(function AmbitionVolunteerContentP
             components={LIST_COMPONENTS}
             computeItemKey={(_, record) => record.id}
             itemContent={(index, record) => (
-              <div className={styles.savedItem}>
+              <div className={styles.savedItem} data-focus-row={record.id}>
                 <KPSafeTapWidget onTap={() => void controller.onItemClick(index).then(reloaded)}>
                   <AmbitionVolunteerItemWidget
                     name={record.name}

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { BaseSearchBar } from "@/common/widget/search/base_search_bar";
+import { useRowFocus } from "@/framework/ui/focus/row_focus";
 import type { TableSearch } from "../../logic/volunteer/table_search";
 import { AmbitionPreviewSearchSortWidget, searchHitLabel } from "../../widget/item/ambition_sort_widgets";
 import styles from "./volunteer.module.css";
@@ -54,7 +55,10 @@ export const TableSearchBar = observer(function TableSearchBar({ search }: { sea
   );
 });
 
-/** A virtualised list of a table's entries that the controller can jump (`ItemScroller`). */
+/**
+ * A virtualised list of a table's entries that the controller can jump (`ItemScroller`); the focus stays with its
+ * rows as they are deleted and moved (`useRowFocus`).
+ */
 export function TableList<T>({
   search,
   rows,
@@ -67,6 +71,14 @@ export function TableList<T>({
   rowKey: (row: T, index: number) => string;
 }) {
   const list = useRef<VirtuosoHandle | null>(null);
+  // a row that a move took out of the drawn window comes back into it with the focus
+  const rowFocus = useRowFocus({
+    reveal: (key, scroll) => {
+      const index = rows.findIndex((row, at) => rowKey(row, at) === key);
+      if (index >= 0 && scroll) list.current?.scrollToIndex({ index, align: "center", behavior: "auto" });
+      return index >= 0;
+    },
+  });
   useEffect(
     () =>
       search.itemScroller.attach((index) => list.current?.scrollToIndex({ index, align: "start", behavior: "auto" })),
@@ -75,11 +87,16 @@ export function TableList<T>({
   return (
     <Virtuoso
       ref={list}
+      scrollerRef={rowFocus}
       className={styles.list}
       data={rows}
       increaseViewportBy={200}
       computeItemKey={(index, row) => rowKey(row, index)}
-      itemContent={(index, row) => <div className={styles.listItem}>{renderRow(row, index)}</div>}
+      itemContent={(index, row) => (
+        <div className={styles.listItem} data-focus-row={rowKey(row, index)}>
+          {renderRow(row, index)}
+        </div>
+      )}
     />
   );
 }

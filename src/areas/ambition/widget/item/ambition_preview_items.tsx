@@ -177,7 +177,7 @@ export const AmbitionPreviewItemMajorGroupWidget = observer(function AmbitionPre
         </div>
       </div>
       {majors.map((major, majorIndex) => (
-        <div key={major.key || majorIndex}>
+        <div key={major.key || majorIndex} data-focus-row={major.key || majorIndex}>
           <div className={styles.previewHair} />
           <div className={styles.previewLine} data-testid="preview-major">
             <span style={{ color: major.isNewlyAdded ? "#1A1B1D" : AmbitionManager.getColor(major.preferenceRisk) }}>
@@ -218,7 +218,12 @@ export const AmbitionPreviewItemMajorWidget = observer(function AmbitionPreviewI
   return (
     <div className={styles.previewBox} data-testid="preview-row">
       {majors.map((major, majorIndex) => (
-        <div key={major.key || majorIndex} className={styles.previewLine} data-testid="preview-major">
+        <div
+          key={major.key || majorIndex}
+          data-focus-row={major.key || majorIndex}
+          className={styles.previewLine}
+          data-testid="preview-major"
+        >
           <AmbitionPreviewItemLeftWidget
             risk={major.preferenceRisk}
             percent={major.percent}

@@ -210,7 +210,7 @@ export const AmbitionVolunteerDetailsItemMajorGroupWidget = observer(
           style={{ marginLeft: "calc(41px * var(--kp-scale, 1))", marginRight: "calc(4px * var(--kp-scale, 1))" }}
         />
         {entry.preferencesRecommendMaJorVos.map((major, majorIndex) => (
-          <div key={major.key || majorIndex}>
+          <div key={major.key || majorIndex} data-focus-row={major.key || majorIndex}>
             {majorIndex > 0 ? <div className={styles.hairline} /> : null}
             <div className={styles.editorRow} data-testid="volunteer-major">
               <AmbitionVolunteerItemLeftWidget
@@ -235,7 +235,7 @@ export const AmbitionVolunteerDetailsItemMajorWidget = observer(function Ambitio
   return (
     <EditorFrame entry={props.entry}>
       {entry.preferencesRecommendMaJorVos.map((major, majorIndex) => (
-        <div key={major.key || majorIndex}>
+        <div key={major.key || majorIndex} data-focus-row={major.key || majorIndex}>
           {majorIndex > 0 ? <div className={`${styles.hairline} ${styles.indent41}`} /> : null}
           <div className={styles.editorRow} data-testid="volunteer-major">
             <div className={styles.badgeTop}>

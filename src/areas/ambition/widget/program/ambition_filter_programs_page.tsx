@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { useRowFocus } from "@/framework/ui/focus/row_focus";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import type { AmbitionFilterProgramsDialogController } from "../../logic/program/ambition_filter_programs_controller";
 import { getWrapLines, type ValueArea, valueArea, type WrapLine } from "../../logic/program/program_rules";
@@ -107,7 +108,7 @@ const ProgramCard = observer(function ProgramCard({
   const expanded = controller.expandIds.value.includes(programme.id);
   const applied = controller.isApplied(programme.id);
   return (
-    <div className={styles.card} data-testid="program-card">
+    <div className={styles.card} data-testid="program-card" data-focus-row={programme.id}>
       <div className={styles.nameRow}>
         <button
           type="button"
@@ -173,8 +174,9 @@ export const AmbitionFilterProgramsDialogPage = observer(function AmbitionFilter
   controller: AmbitionFilterProgramsDialogController;
   callbacks: ProgramCallbacks;
 }) {
+  const rowFocus = useRowFocus();
   return (
-    <div className={styles.list}>
+    <div className={styles.list} ref={rowFocus}>
       <StatusPage
         pageStatus={controller.pageStatus.value}
         emptyText="暂无数据"

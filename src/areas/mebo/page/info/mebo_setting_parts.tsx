@@ -1,7 +1,12 @@
-import type { ReactElement } from "react";
+import { observer } from "mobx-react-lite";
+import type { ReactElement, ReactNode } from "react";
+import { FollowImages } from "@/areas/mine";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { FilterImages } from "@/common/widget/grid/filter_images";
+import { RowFocusBox } from "@/framework/ui/focus/row_focus";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
+import type { PageStatus } from "@/framework/ui/status/page_status";
+import { StatusPage } from "@/framework/ui/status/status_page";
 import styles from "./mebo_info.module.css";
 
 /** The no-data view of a list tab with its outlined add button at the bottom. */
@@ -32,6 +37,69 @@ export function ListHead({ count, onClear, onAdd }: { count: number; onClear: ()
     </div>
   );
 }
+
+interface SettingListController {
+  pageStatus: { value: PageStatus };
+  onAddClick(): Promise<void>;
+  onClearClick(): Promise<void>;
+  onDeleteClick(index: number): Promise<void>;
+}
+
+interface SettingListProps<T> {
+  controller: SettingListController;
+  rows: readonly T[];
+  rowKey: (row: T) => string;
+  /** the row with its trailing delete icon */
+  renderRow: (row: T, deleteIcon: ReactNode) => ReactNode;
+  empty: { text: string; button: string };
+  testId: string;
+}
+
+/**
+ * A list tab of the targets: its head, then each row (by `key`) with its delete icon, or the no-data view with its
+ * add button; a delete gives the focus to the next row (else the previous, else the title).
+ */
+export const SettingList = observer(function SettingList<T>({
+  controller,
+  rows,
+  rowKey,
+  renderRow,
+  empty,
+  testId,
+}: SettingListProps<T>) {
+  return (
+    <RowFocusBox>
+      <StatusPage
+        pageStatus={controller.pageStatus.value}
+        emptyWidget={<EmptyList text={empty.text} button={empty.button} onAdd={() => void controller.onAddClick()} />}
+        content={
+          <div data-testid={testId}>
+            <ListHead
+              count={rows.length}
+              onClear={() => void controller.onClearClick()}
+              onAdd={() => void controller.onAddClick()}
+            />
+            {rows.map((row, index) => (
+              <div key={rowKey(row)} data-focus-row={rowKey(row)} className={styles.focusRow}>
+                {index > 0 ? <div className={styles.divider} /> : null}
+                {renderRow(
+                  row,
+                  <KPSafeTapWidget
+                    interval={1000}
+                    className={styles.delete}
+                    onTap={() => void controller.onDeleteClick(index)}
+                  >
+                    {FollowImages.deleteIcon}
+                  </KPSafeTapWidget>,
+                )}
+              </div>
+            ))}
+          </div>
+        }
+      />
+    </RowFocusBox>
+  );
+}) as <T>(props: SettingListProps<T>) => ReactElement;
 
 function Mark({ selected }: { selected: boolean }): ReactElement {
   return selected ? FilterImages.iconFilterSelected : FilterImages.iconFilterUnSelected;

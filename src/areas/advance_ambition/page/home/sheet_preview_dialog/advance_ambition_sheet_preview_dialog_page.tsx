@@ -6,13 +6,15 @@ import {
   AdvanceAmbitionSheetPreviewDialogController,
   defaultAdvancePreviewServices,
 } from "@/areas/advance_ambition/logic/home/content/sheet_preview_dialog/advance_ambition_sheet_preview_dialog_controller";
-import type {
-  AdvanceAmbitionPreferencesRecommendMaJorVos,
-  AdvanceAmbitionRecommend,
+import {
+  type AdvanceAmbitionPreferencesRecommendMaJorVos,
+  type AdvanceAmbitionRecommend,
+  advanceEntryKey,
 } from "@/areas/advance_ambition/model/advance_ambition_recommend";
 import type { AdvancePreviewArgs } from "@/areas/advance_ambition/model/advance_dialog_args";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { useRowFocus } from "@/framework/ui/focus/row_focus";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { HighlightKeyword } from "@/utils/utils";
 import { AdvanceAmbitionTriangleWidget } from "../../volunteer/widget/advance_ambition_triangle_widget";
@@ -128,7 +130,12 @@ export function AdvanceAmbitionPreviewItemMajorGroupWidget(props: AdvancePreview
       </div>
       <div className={styles.dashed} />
       {majors.map((major, majorIndex) => (
-        <div key={keys[majorIndex]} className={styles.major} data-testid="preview-major">
+        <div
+          key={keys[majorIndex]}
+          data-focus-row={keys[majorIndex]}
+          className={styles.major}
+          data-testid="preview-major"
+        >
           <span className={styles.added}>{major.isNewlyAdded ? "新增" : ""}</span>
           <div className={styles.rowColumn}>
             <div className={styles.nameLine}>
@@ -162,7 +169,7 @@ export function AdvanceAmbitionPreviewItemMajorWidget(props: AdvancePreviewRowPr
   return (
     <div className={styles.row} data-testid="preview-row">
       {majors.map((major, majorIndex) => (
-        <div key={keys[majorIndex]} className={styles.rowHead}>
+        <div key={keys[majorIndex]} data-focus-row={keys[majorIndex]} className={styles.rowHead}>
           <AdvanceAmbitionPreviewItemLeftWidget index={props.index} isNewlyAdded={major.isNewlyAdded} />
           <div className={styles.rowColumn}>
             <div className={styles.nameLine}>
@@ -200,11 +207,19 @@ const PreviewList = observer(function PreviewList({
   controller: AdvanceAmbitionSheetPreviewDialogController;
 }) {
   const list = useRef<VirtuosoHandle>(null);
+  void controller.revision.value;
+  const rows = controller.previewList.slice();
+  // a row that a move took out of the drawn window comes back into it with the focus
+  const rowFocus = useRowFocus({
+    reveal: (key, scroll) => {
+      const index = rows.findIndex((row, at) => advanceEntryKey(row, at) === key);
+      if (index >= 0 && scroll) list.current?.scrollToIndex({ index, align: "center", behavior: "auto" });
+      return index >= 0;
+    },
+  });
   useEffect(() => {
     controller.scrollToIndex = (index) => list.current?.scrollToIndex({ index, align: "start" });
   }, [controller]);
-  void controller.revision.value;
-  const rows = controller.previewList.slice();
   const text = controller.searchText.value;
   const Row =
     controller.style === 1
@@ -215,11 +230,13 @@ const PreviewList = observer(function PreviewList({
   return (
     <Virtuoso
       ref={list}
+      scrollerRef={rowFocus}
       className={styles.list}
       data={rows}
+      computeItemKey={(index, entry) => advanceEntryKey(entry, index)}
       itemContent={(index, entry) =>
         Row ? (
-          <div className={styles.item}>
+          <div className={styles.item} data-focus-row={advanceEntryKey(entry, index)}>
             <Row
               searchText={text}
               entry={entry}

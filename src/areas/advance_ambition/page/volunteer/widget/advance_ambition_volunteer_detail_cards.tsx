@@ -163,7 +163,7 @@ export function AdvanceAmbitionVolunteerDetailsItemMajorGroupWidget(props: Advan
       </div>
       <div className={styles.groupRule} />
       {majors.map((major, m) => (
-        <div key={keys[m]} className={m > 0 ? styles.majorRowRuled : styles.majorRow}>
+        <div key={keys[m]} data-focus-row={keys[m]} className={m > 0 ? styles.majorRowRuled : styles.majorRow}>
           <AdvanceAmbitionVolunteerItemLeftWidget isNewlyAdded={major.isNewlyAdded} />
           <div className={styles.column}>
             <AdvanceAmbitionItemNewMajorWidget
@@ -202,7 +202,7 @@ export function AdvanceAmbitionVolunteerDetailsItemMajorWidget(props: AdvanceVol
   return (
     <CardFrame name={props.recommend.majorGroup}>
       {majors.map((major, m) => (
-        <div key={keys[m]} className={m > 0 ? styles.majorRowIndented : styles.headRow}>
+        <div key={keys[m]} data-focus-row={keys[m]} className={m > 0 ? styles.majorRowIndented : styles.headRow}>
           {m === 0 ? (
             <AdvanceAmbitionTriangleWidget numberText={String(props.index + 1)} isNewlyAdded={major.isNewlyAdded} />
           ) : (
