@@ -1,4 +1,5 @@
-import { expect, test } from "./fixtures";
+import type { Page } from "@playwright/test";
+import { expect, type OpenAs, test } from "./fixtures";
 import { collegeFoundBySearch } from "./support/college_search";
 import { CUED_FAILURES, failOnCue, recordToastTimes } from "./support/failure_on_cue";
 import { fingerTap } from "./support/finger_tap";
@@ -49,23 +50,34 @@ for (const [kind, failure, told] of CUED_FAILURES) {
   });
 }
 
+type Cue = (typeof CUED_FAILURES)[number][1];
+
+/** 柳江师范大学's 概况 opened from 查大学 with its rankings and 101计划 held, to fail on cue as each names */
+async function overviewWithHeld(
+  { page, openAs }: { page: Page; openAs: OpenAs },
+  failures: { rankings: Cue; plan: Cue },
+) {
+  const { opened: college } = await openFromHome(page, openAs, "查大学", "/college");
+  const row = await collegeFoundBySearch(page, college, "柳江师范大学");
+  await page.waitForLoadState("networkidle");
+  const rankings = await failOnCue(page, RANKINGS, failures.rankings);
+  const plan = await failOnCue(page, ONE_ZERO_ONE, failures.plan);
+  await fingerTap(row);
+  const detail = routeOf(page, "/college/collegeDetails");
+  await expect(detail.getByRole("tab", { name: "概况" })).toBeVisible();
+  await rankings.sent();
+  await plan.sent();
+  return { detail, rankings, plan };
+}
+
 test("柳江师范大学's 概况: rankings failing after the student's next tap, in 101计划's words told before, told again", async ({
   page,
   openAs,
   toasts,
 }) => {
   const [, envelope, told] = CUED_FAILURES[0];
-  const { opened: college } = await openFromHome(page, openAs, "查大学", "/college");
-  const row = await collegeFoundBySearch(page, college, "柳江师范大学");
-  await page.waitForLoadState("networkidle");
-  const rankings = await failOnCue(page, RANKINGS, envelope);
-  const plan = await failOnCue(page, ONE_ZERO_ONE, envelope);
   const before = toasts.shown().length;
-  await fingerTap(row);
-  const detail = routeOf(page, "/college/collegeDetails");
-  await expect(detail.getByRole("tab", { name: "概况" })).toBeVisible();
-  await rankings.sent();
-  await plan.sent();
+  const { detail, rankings, plan } = await overviewWithHeld({ page, openAs }, { rankings: envelope, plan: envelope });
   await plan.fail();
   await toasts.seen(told);
   // the student's next tap (on the tab shown): a moment of its own
@@ -84,17 +96,8 @@ test("柳江师范大学's 概况: 101计划 and its rankings failing in one mom
 }) => {
   const [, envelope] = CUED_FAILURES[0];
   const [, abort] = CUED_FAILURES[2];
-  const { opened: college } = await openFromHome(page, openAs, "查大学", "/college");
-  const row = await collegeFoundBySearch(page, college, "柳江师范大学");
-  await page.waitForLoadState("networkidle");
-  const rankings = await failOnCue(page, RANKINGS, abort);
-  const plan = await failOnCue(page, ONE_ZERO_ONE, envelope);
   const before = toasts.shown().length;
-  await fingerTap(row);
-  const detail = routeOf(page, "/college/collegeDetails");
-  await expect(detail.getByRole("tab", { name: "概况" })).toBeVisible();
-  await rankings.sent();
-  await plan.sent();
+  const { rankings, plan } = await overviewWithHeld({ page, openAs }, { rankings: abort, plan: envelope });
   await Promise.all([plan.fail(), rankings.fail()]);
   // the later toast stands under the earlier one: both words are on screen together
   await page.waitForFunction(() => {
