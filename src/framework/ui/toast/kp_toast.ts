@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { createElement, type ReactNode } from "react";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { currentMoment, toldInWords } from "@/framework/http/request_session";
@@ -70,34 +71,22 @@ function showNext(): void {
 /**
  * The plain toasts on screen, top first. A toast raised after the student's last tap, key or back takes the place
  * of those raised before it, as the platform's short toast does; toasts of one moment in other words stand one
- * under another, so no message of that moment is lost to the next (in the same words it shows once, anew).
+ * under another, so no message of that moment is lost to the next (in the same words it shows once, anew; at
+ * most three stand, the oldest giving way).
  */
-let plainShown: PlainEntry[] = [];
+const plainShown = observable.array<PlainEntry>([], { deep: false });
 let plainHandle: OverlayHandle<unknown> | undefined;
 let plainSeq = 0;
-const plainListeners = new Set<() => void>();
-/** at most this many plain toasts of one moment stand at once: the oldest gives way */
-const PLAIN_STACK_LIMIT = 3;
 
 function setPlainShown(next: PlainEntry[]): void {
-  plainShown = next;
-  for (const listener of plainListeners) listener();
+  runInAction(() => plainShown.replace(next));
   if (next.length === 0) {
     plainHandle?.close();
     plainHandle = undefined;
   }
 }
 
-const plainStore = {
-  entries: () => plainShown,
-  subscribe(listener: () => void): () => void {
-    plainListeners.add(listener);
-    return () => plainListeners.delete(listener);
-  },
-  done(key: number): void {
-    setPlainShown(plainShown.filter((entry) => entry.key !== key));
-  },
-};
+const plainDone = (key: number) => setPlainShown(plainShown.filter((entry) => entry.key !== key));
 
 export const KPToast = {
   /**
@@ -109,9 +98,12 @@ export const KPToast = {
     if (tells) toldInWords(tells);
     const moment = currentMoment();
     const kept = plainShown.filter((entry) => entry.moment === moment && entry.message !== message);
-    setPlainShown([...kept, { message, moment, key: ++plainSeq }].slice(-PLAIN_STACK_LIMIT));
+    setPlainShown([...kept, { message, moment, key: ++plainSeq }].slice(-3));
     // Each toast is driven by its CSS animation, so a toast leaves no timer behind in the code that raised it.
-    plainHandle ??= Overlay.open(() => createElement(PlainToastStack, { store: plainStore }), "toast");
+    plainHandle ??= Overlay.open(
+      () => createElement(PlainToastStack, { entries: plainShown, done: plainDone }),
+      "toast",
+    );
   },
 
   /** The styled in-app toast; toasts queue and show one at a time. */

@@ -1,5 +1,6 @@
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useState } from "react";
 import { useKeyboardInset } from "@/platform/device/keyboard_inset";
 import { toastText } from "./kp_toast_views";
 import styles from "./toast.module.css";
@@ -47,26 +48,24 @@ export interface PlainEntry {
   key: number;
 }
 
-/** What the stack of plain toasts reads: the toasts shown, and the end of one's animation. */
-export interface PlainToastStore {
-  entries(): readonly PlainEntry[];
-  subscribe(listener: () => void): () => void;
-  done(key: number): void;
-}
-
 /**
  * The plain short toasts: white 14 on black at 80 % in the centre, one under another, each gone when its
  * animation ends.
  */
-export function PlainToastStack({ store }: { store: PlainToastStore }) {
-  const entries = useSyncExternalStore(store.subscribe, store.entries);
+export const PlainToastStack = observer(function PlainToastStack({
+  entries,
+  done,
+}: {
+  entries: readonly PlainEntry[];
+  done: (key: number) => void;
+}) {
   return (
     <div className={styles.plainSlot}>
       {entries.map((entry) => (
-        <span key={entry.key} className={styles.plain} role="status" onAnimationEnd={() => store.done(entry.key)}>
+        <span key={entry.key} className={styles.plain} role="status" onAnimationEnd={() => done(entry.key)}>
           {toastText(entry.message)}
         </span>
       ))}
     </div>
   );
-}
+});
