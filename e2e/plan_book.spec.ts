@@ -82,7 +82,7 @@ test("searches narrow the rows and a renamed school becomes a chip", async ({ pa
   await expect(book.getByRole("button", { name: "2024" })).toBeVisible({ timeout: 15_000 });
 
   await book.getByRole("button", { name: "搜院校" }).click();
-  await book.getByRole("button", { name: "搜专业" }).click();
+  await book.getByRole("option", { name: "搜专业" }).click();
   await book.getByLabel("请输入专业名").fill("计算机");
   await book.getByText("搜索", { exact: true }).click();
   await expect(book.getByText("计算机", { exact: true })).toBeVisible();
@@ -92,7 +92,7 @@ test("searches narrow the rows and a renamed school becomes a chip", async ({ pa
   await expect(book.getByText("飞行技术").first()).toBeVisible();
 
   await book.getByRole("button", { name: "搜专业" }).click();
-  await book.getByRole("button", { name: "搜院校" }).click();
+  await book.getByRole("option", { name: "搜院校" }).click();
   await book.getByLabel("请输入院校").click();
   const search = page.locator('[data-route="/advance/search"]');
   await search.getByLabel("学校名称").fill("青州");
@@ -116,7 +116,7 @@ test("another year, a failed pull-up keeps the rows", async ({ page, request, ba
   await expect(book.getByText("加载失败，请点击重试")).toHaveCount(0);
 
   await book.getByRole("button", { name: "2024" }).click();
-  await book.getByRole("button", { name: "2023" }).click();
+  await book.getByRole("option", { name: "2023" }).click();
   await expect(book.getByRole("button", { name: "2023" })).toBeVisible();
   await expect(rowsShown(book).first()).toBeVisible();
   await expect(book.getByRole("button", { name: "2023" })).toBeVisible();
