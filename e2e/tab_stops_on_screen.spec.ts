@@ -68,6 +68,7 @@ test("首页 and 我的: 50 Tabs from the title, each stop on screen", async ({ 
 
 const ENTRIES: { entry: RegExp; name: string; shown: (at: Locator) => Locator }[] = [
   { entry: /^查大学$/, name: "/college", shown: (at) => at.getByText("柳江师范大学").first() },
+  { entry: /^查就业$/, name: "/home/employment", shown: (at) => at.getByTestId("employment-banner") },
   { entry: /^查专业$/, name: "/major", shown: (at) => at.getByText("请输入专业名称") },
   { entry: /^位次查询$/, name: "/ranking", shown: (at) => at.getByText("一分一段表", { exact: true }) },
   { entry: /^提前批$/, name: "/advance", shown: (at) => at.getByText("本科提前批", { exact: true }) },
@@ -81,6 +82,21 @@ for (const { entry, name, shown } of ENTRIES) {
     walk.expectClean();
   });
 }
+
+test("查大学's tab panes: a tab chosen by keys, Tab walks its pane, the tab stays", async ({ page, openAs }) => {
+  const { walk } = await homeWalk(page, openAs);
+  const colleges = await openByKeys(page, walk, /^查大学$/, "/college", (at) => at.getByText("柳江师范大学").first());
+  await walk.tabTo(/^全部院校$/);
+  await page.keyboard.press("ArrowRight");
+  const ranking = colleges.getByRole("tab", { name: "院校排名" });
+  await expect(ranking).toHaveAttribute("aria-selected", "true");
+  await expect(colleges.getByText("软科", { exact: true })).toBeVisible();
+  await walk.tabTo(/^软科$/);
+  expect(walk.unseen).toEqual([]);
+  await tabs(walk, page, 30);
+  await expect(ranking).toHaveAttribute("aria-selected", "true");
+  walk.expectClean();
+});
 
 test("a college's detail 柳江师范大学: 50 Tabs from the title, each stop on screen", async ({ page, openAs }) => {
   const { walk } = await homeWalk(page, openAs);
