@@ -28,8 +28,10 @@ export class ScreenWalk extends KeyWalk {
 
   override async focused(): Promise<{ name: string; inFront: boolean; where: string }> {
     const focused = await super.focused();
-    if (!this.settling && focused.where !== "body" && !(await this.onScreen()))
-      this.unseen.push(`${focused.name} @ ${focused.where}`);
+    if (this.settling || focused.where === "body") return focused;
+    // what turns or scrolls to the focused control (a carousel's slide, a smooth scroll) ends first
+    await expect.poll(() => this.shown.evaluate(stillOverTwoFrames)).toBe(true);
+    if (!(await this.onScreen())) this.unseen.push(`${focused.name} @ ${focused.where}`);
     return focused;
   }
 

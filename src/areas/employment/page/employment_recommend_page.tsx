@@ -1,10 +1,11 @@
-import Swiper, { type SwiperRef } from "antd-mobile/es/components/swiper";
+import type { SwiperRef } from "antd-mobile/es/components/swiper";
 import { observer } from "mobx-react-lite";
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAfterFirstPaint } from "@/common/widget/after_first_paint";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { slideLabel } from "@/common/widget/button/slide_label";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpSwiper } from "@/common/widget/swiper/kp_swiper";
 import { DialogManager } from "@/framework/ui/dialog/dialog_manager";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { useController } from "@/platform/get";
@@ -112,7 +113,7 @@ function RecommendBannerWidget({
   if (banners.length === 0) return null;
   return (
     <div className={styles.banner} ref={frame} data-testid="employment-banner" data-current={currentIndex}>
-      <Swiper
+      <KpSwiper
         ref={swiper}
         loop
         autoplay={false}
@@ -124,13 +125,13 @@ function RecommendBannerWidget({
       >
         {banners.map((banner, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: banners are positional
-          <Swiper.Item key={index}>
+          <KpSwiper.Item key={index}>
             <KPSafeTapWidget onTap={() => onTap(banner)} label={slideLabel("职业推荐", index, banners.length)}>
               <BannerImage url={banner.bannerImageUrl} />
             </KPSafeTapWidget>
-          </Swiper.Item>
+          </KpSwiper.Item>
         ))}
-      </Swiper>
+      </KpSwiper>
       <div className={styles.dots}>
         {banners.map((_, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one dot per banner

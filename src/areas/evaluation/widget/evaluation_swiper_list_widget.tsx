@@ -1,10 +1,10 @@
-import Swiper from "antd-mobile/es/components/swiper";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { GradientButton } from "@/common/widget/button/gradient_button";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpSwiper } from "@/common/widget/swiper/kp_swiper";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { useController } from "@/platform/get";
 import { isTablet } from "@/utils/screen_util";
@@ -78,7 +78,7 @@ export default observer(function EvaluationSwiperListWidget() {
       />
       <div className={styles.carousel}>
         {tests.length > 0 ? (
-          <Swiper
+          <KpSwiper
             key={tests.length}
             className={styles.swiper}
             slideSize={75}
@@ -91,7 +91,7 @@ export default observer(function EvaluationSwiperListWidget() {
             {tests.map((test, index) => {
               const label = cardLabel(tests[index]?.assessmentReportSize);
               return (
-                <Swiper.Item key={test.id}>
+                <KpSwiper.Item key={test.id}>
                   <div className={styles.slide} style={{ transform: index === current ? undefined : "scale(0.8)" }}>
                     <div className={styles.card} data-testid="swiper-card">
                       {test.extendUrl ? <img className={styles.cardPicture} src={test.extendUrl} alt="" /> : null}
@@ -105,10 +105,10 @@ export default observer(function EvaluationSwiperListWidget() {
                       />
                     </div>
                   </div>
-                </Swiper.Item>
+                </KpSwiper.Item>
               );
             })}
-          </Swiper>
+          </KpSwiper>
         ) : null}
       </div>
     </div>

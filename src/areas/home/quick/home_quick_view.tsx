@@ -1,5 +1,5 @@
-import Swiper from "antd-mobile/es/components/swiper";
 import { type ReactNode, useState } from "react";
+import { KpSwiper } from "@/common/widget/swiper/kp_swiper";
 import type { QuickItemModel } from "@/framework/home/model/quick_item_model";
 import styles from "./home_quick_view.module.css";
 
@@ -30,7 +30,7 @@ export function HomeQuickView({
   const [index, setIndex] = useState(0);
   return (
     <div className={styles.box} style={{ height: `calc(${height}px * var(--kp-scale, 1))` }} data-testid="home-quick">
-      <Swiper
+      <KpSwiper
         className={styles.swiper}
         indicator={() => null}
         onIndexChange={(next) => {
@@ -40,7 +40,7 @@ export function HomeQuickView({
       >
         {pages.map((page, pageIndex) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions
-          <Swiper.Item key={pageIndex}>
+          <KpSwiper.Item key={pageIndex}>
             <div className={styles.page}>
               {page.map((item) => (
                 <div key={`${item.id}-${item.title}`} className={styles.cell}>
@@ -48,9 +48,9 @@ export function HomeQuickView({
                 </div>
               ))}
             </div>
-          </Swiper.Item>
+          </KpSwiper.Item>
         ))}
-      </Swiper>
+      </KpSwiper>
       <div className={styles.dots}>
         {(pages.length > 0 ? pages : [[]]).map((_, dot) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: dots are positions

@@ -1,7 +1,7 @@
-import Swiper from "antd-mobile/es/components/swiper";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpSwiper } from "@/common/widget/swiper/kp_swiper";
 import { find } from "@/platform/get";
 import type { Obs } from "@/platform/get/obs";
 import { SubjectController } from "../logic/subject_controller";
@@ -48,14 +48,14 @@ export function SubjectSelectSummaryWidget(props: SummaryProps) {
   const [page, setPage] = useState(0);
   return (
     <div className={styles.card}>
-      <Swiper indicator={() => null} onIndexChange={setPage}>
-        <Swiper.Item>
+      <KpSwiper indicator={() => null} onIndexChange={setPage}>
+        <KpSwiper.Item>
           <SubjectPercentWidget {...props} />
-        </Swiper.Item>
-        <Swiper.Item>
+        </KpSwiper.Item>
+        <KpSwiper.Item>
           <SubjectRadarChart province={props.province} subjects={props.subjects} matchAvg={props.matchAvg} />
-        </Swiper.Item>
-      </Swiper>
+        </KpSwiper.Item>
+      </KpSwiper>
       <div className={styles.dots}>
         {[0, 1].map((at) => (
           <i key={at} className={`${styles.dot} ${at === page ? styles.dotOn : ""}`} />

@@ -1,4 +1,5 @@
 import type { ReactNode, SyntheticEvent } from "react";
+import { outOfViewWhile } from "@/common/widget/button/slide_label";
 import { TabShownScope } from "@/framework/base/keep_alive_wrapper";
 
 /** Whether an element scrolls sideways: its own overflow lets it and its content is wider than it. */
@@ -44,13 +45,15 @@ export function keepSidewaysListTouch(event: SyntheticEvent): void {
 
 /**
  * One page of a swipe pager, under the swipe rule above. The pager keeps its pages side by side, so `shown` tells
- * the views inside whether theirs is the page in the frame (`TabShownScope`).
+ * the views inside whether theirs is the page in the frame (`TabShownScope`). A page out of the frame is inert: the
+ * keyboard and a reader reach the pages through the tab row, as a tab panel not shown holds no Tab stop.
  */
 export function SwipePane({ className, shown, children }: { className?: string; shown: boolean; children: ReactNode }) {
   return (
     <TabShownScope shown={shown}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: it takes no tap, it only keeps the swipes of the lists inside it from the pager */}
       <div
+        ref={outOfViewWhile(!shown)}
         className={className}
         onTouchStart={keepSidewaysListTouch}
         onPointerDown={keepSidewaysListTouch}

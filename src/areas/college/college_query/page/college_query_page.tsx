@@ -1,9 +1,10 @@
-import Swiper, { type SwiperRef } from "antd-mobile/es/components/swiper";
+import type { SwiperRef } from "antd-mobile/es/components/swiper";
 import Tabs from "antd-mobile/es/components/tabs";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { KPBackButton } from "@/common/widget/app_bar/kp_app_bar";
 import { KpHeading } from "@/common/widget/heading/kp_heading";
+import { KpSwiper } from "@/common/widget/swiper/kp_swiper";
 import { SwipePane } from "@/common/widget/tab/swipe_pane";
 import { useController } from "@/platform/get";
 import { CollegeQueryController } from "../logic/college_query_controller";
@@ -50,7 +51,7 @@ const CollegeQueryPage = observer(function CollegeQueryPage() {
           ))}
         </Tabs>
       </header>
-      <Swiper
+      <KpSwiper
         className={styles.swiper}
         ref={swiper}
         defaultIndex={index}
@@ -58,13 +59,13 @@ const CollegeQueryPage = observer(function CollegeQueryPage() {
         onIndexChange={(next) => controller.onTap(next)}
       >
         {PANES.map((Pane, tab) => (
-          <Swiper.Item key={controller.tabTitles[tab]} className={styles.pane}>
+          <KpSwiper.Item key={controller.tabTitles[tab]} className={styles.pane}>
             <SwipePane className={styles.paneBody} shown={tab === index}>
               {built.has(tab) ? <Pane /> : null}
             </SwipePane>
-          </Swiper.Item>
+          </KpSwiper.Item>
         ))}
-      </Swiper>
+      </KpSwiper>
     </div>
   );
 });

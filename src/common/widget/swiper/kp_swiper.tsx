@@ -1,0 +1,43 @@
+import Swiper, { type SwiperProps, type SwiperRef } from "antd-mobile/es/components/swiper";
+import { type FocusEvent, forwardRef, useImperativeHandle, useRef } from "react";
+
+/**
+ * The slide that holds `target` in the carousel `root` (not in one nested inside it) and its place among the
+ * slides, while it is not the slide shown; else null.
+ */
+export function hiddenSlideOf(target: EventTarget, root: Element | null): number | null {
+  const slide = target instanceof Element ? target.closest(".adm-swiper-slide") : null;
+  if (!slide?.parentElement || slide.closest(".adm-swiper") !== root) return null;
+  if (slide.classList.contains("adm-swiper-slide-active")) return null;
+  return [...slide.parentElement.children].filter((node) => node.classList.contains("adm-swiper-slide")).indexOf(slide);
+}
+
+/**
+ * antd-mobile's `Swiper` whose slides follow the focus: a control of a slide out of view that takes the focus (a
+ * Tab, a screen reader's move) turns the carousel to that slide, so the focused control is on screen. A keyboard
+ * cannot swipe; a carousel that turns by itself keeps its slides out of view inert instead (`outOfViewWhile`).
+ */
+const KpSwiperRoot = forwardRef<SwiperRef, SwiperProps>(function KpSwiper(props, ref) {
+  const own = useRef<SwiperRef>(null);
+  const frame = useRef<HTMLDivElement>(null);
+  useImperativeHandle(ref, () => own.current as SwiperRef);
+  const follow = (event: FocusEvent) => {
+    const root = frame.current?.firstElementChild ?? null;
+    const index = hiddenSlideOf(event.target, root);
+    if (index === null || index < 0) return;
+    own.current?.swipeTo(index);
+    // the browser scrolls the carousel's clipping box to the control it focused: the track alone moves it
+    requestAnimationFrame(() => {
+      for (let box = event.target as Element | null; box && box !== frame.current; box = box.parentElement)
+        box.scrollLeft = 0;
+    });
+  };
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: it takes no tap, it only hears the focus come into a slide
+    <div ref={frame} style={{ display: "contents" }} onFocus={follow}>
+      <Swiper ref={own} {...props} />
+    </div>
+  );
+});
+
+export const KpSwiper = Object.assign(KpSwiperRoot, { Item: Swiper.Item });
