@@ -66,8 +66,19 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
 }
 
 const COLLEGE_TABS = ["计划", "就业"];
+/** a request of each tab that its view awaits together with the others: held to answer after them */
+const LATE_OF_TAB: Record<string, string> = {
+  计划: "/api/web-service/province/planConfigs",
+  就业: "/api/web-service/employment/query-grad-salary",
+};
 
-for (const [kind, fault] of FAILURE_KINDS) {
+const CASES = [
+  ...FAILURE_KINDS.map(([kind, fault]) => ({ kind, fault, late: false })),
+  // one answer 400 ms after the others, as on a loaded machine: the view still waits for it, and tells alone
+  { kind: `${FAILURE_KINDS[0][0]}, one answer late`, fault: FAILURE_KINDS[0][1], late: true },
+];
+
+for (const { kind, fault, late } of CASES) {
   for (const tab of COLLEGE_TABS) {
     test(`a college's ${tab} tab whose requests all fail (${kind}): its error view, nothing more, and so on 点击重试`, async ({
       page,
@@ -87,6 +98,7 @@ for (const [kind, fault] of FAILURE_KINDS) {
       await expect(title).toBeVisible();
       const asked = countRequests(page);
       await quiet(page, asked, 0);
+      if (late) await faults.set({ path: LATE_OF_TAB[tab], ...fault, delayMs: 400 });
       for (const path of EVERY_REQUEST) await faults.set({ path, ...fault });
       const shown = toastsAfter(page, toasts.shown);
       await fingerTap(title);

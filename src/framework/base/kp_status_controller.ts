@@ -57,10 +57,13 @@ export abstract class KpStatusController<R extends string = string> extends Getx
    * all again. It holds nothing for its slowest request: a failure no view shows is told at once.
    */
   override $ready(): void {
-    void toldByPageStatus(() => {
-      super.$ready();
-      return Promise.resolve();
-    });
+    void toldByPageStatus(
+      () => {
+        super.$ready();
+        return Promise.resolve();
+      },
+      () => this.pageStatus.value === PageStatus.loading,
+    );
   }
 
   /**

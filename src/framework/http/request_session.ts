@@ -46,6 +46,8 @@ export class TellingScope implements TellingLoad {
     readonly page: string | undefined,
     running = true,
     private readonly holds = true,
+    /** for a load that holds nothing: whether the view that stands for it has still to turn (its page loads) */
+    private readonly standing?: () => boolean,
   ) {
     this.running = running;
   }
@@ -63,7 +65,7 @@ export class TellingScope implements TellingLoad {
   /** A failed read of this load whose caller's turn and frame are past; `true` when the load tells it. */
   takes(one: HeldFailure): boolean {
     if (this.tells(one.response)) return true;
-    if (!this.holds) return false;
+    if (!this.holds) return this.heldWhileStanding(one);
     const sent = this.sent.get(one.response.msg);
     if (sent !== undefined) return sent !== one;
     if (!this.isOpen) {
@@ -73,6 +75,40 @@ export class TellingScope implements TellingLoad {
     if (!this.held.has(one.response.msg)) this.held.set(one.response.msg, one);
     holding.add(this);
     return true;
+  }
+
+  /**
+   * A load that holds nothing keeps a failure only while the view that stands for it has still to turn and the
+   * load is open (a page awaiting several replies together turns once the last has come): turned to its error
+   * view, it tells the failure; turned to anything else, or the load over, the failure is told a frame later.
+   */
+  private heldWhileStanding(one: HeldFailure): boolean {
+    if (!this.isOpen || this.standing?.() !== true) return false;
+    if (!this.held.has(one.response.msg)) this.held.set(one.response.msg, one);
+    holding.add(this);
+    if (!this.watching) {
+      this.watching = true;
+      afterFrame(() => this.lookAtStanding());
+    }
+    return true;
+  }
+
+  private watching = false;
+
+  private lookAtStanding(): void {
+    if (this.held.size === 0 || !this.isOpen) {
+      this.watching = false;
+      return;
+    }
+    if (this.standing?.() === true) {
+      afterFrame(() => this.lookAtStanding());
+      return;
+    }
+    this.watching = false;
+    const held = [...this.held.values()];
+    this.held.clear();
+    holding.delete(this);
+    for (const one of held) holdBriefly(one);
   }
 
   tell(): void {
@@ -210,10 +246,12 @@ export function toldByPage<T>(load: () => Promise<T>, which: ToldByPage = everyF
 /**
  * Runs a page controller's first requests (its ready step) as one load that holds nothing: the page's status view
  * turned to its error view tells what of them is still waiting for its frame, and its 点击重试 asks them all again;
- * any other failure of them is told within a frame of its answer, not when the slowest of them answers.
+ * any other failure of them is told within a frame of its answer, not when the slowest of them answers. While
+ * `loading` says the page's status view has still to turn (a page that awaits several replies together), a
+ * failure waits for it to turn, as long as the load is open.
  */
-export function toldByPageStatus<T>(load: () => Promise<T>): Promise<T> {
-  return runLoad(new TellingScope(toldByToast, pageAsking(), true, false), load);
+export function toldByPageStatus<T>(load: () => Promise<T>, loading?: () => boolean): Promise<T> {
+  return runLoad(new TellingScope(toldByToast, pageAsking(), true, false, loading), load);
 }
 
 function runLoad<T>(scope: TellingScope, load: () => Promise<T>): Promise<T> {
