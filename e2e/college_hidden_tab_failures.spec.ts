@@ -47,6 +47,7 @@ for (const [kind, failure, toast] of CUED_FAILURES) {
     expect(text).toMatch(toast);
     expect(after).toBeLessThan(100);
     await expect(shownRetry(detail)).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath("plan-with-toast.png") });
     // 招生政策 shown shows its error view and tells nothing more; its 点击重试 asks the policy again
     await page.unrouteAll({ behavior: "ignoreErrors" });
     await tapUntilSelected(detail.getByRole("tab", { name: "招生政策", exact: true }));
