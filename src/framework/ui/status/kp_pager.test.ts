@@ -5,6 +5,7 @@ import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { obs } from "@/platform/get/obs";
 import { KpPager, PageLoadError, type PageResult } from "./kp_pager";
 import { PageStatus } from "./page_status";
+import { statusObs, statusViewShown } from "./page_status_box";
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => {};
@@ -142,6 +143,37 @@ describe("KpPager", () => {
     const afterRefresh = await told();
     await expect(pager.loadMore()).rejects.toThrow(PageLoadError); // a next page
     expect([afterReload, afterFooter, afterRefresh, await told()]).toEqual([0, 0, 1, 2]);
+  });
+
+  it("toasts a failed page 1 whose view stands in a hidden kept tab, and tells it by the view in sight", async () => {
+    const toast = vi.spyOn(KPToast, "toast").mockImplementation(() => {});
+    const status = { pageStatus: statusObs(PageStatus.loading) };
+    const pager = new KpPager<number>(
+      async () => {
+        const sent = RequestSession.sentRequest();
+        const reply = {
+          path: "x",
+          statusCode: 200,
+          statusMessage: "OK",
+          headers: {},
+          body: { code: 500, msg: "服务繁忙" },
+        };
+        const response = await KpResponseHandler.handle(KpHttpApi.tokenVerify, reply, undefined, true, {}, sent);
+        return { success: response.success, rows: [] };
+      },
+      status,
+      { pageSize: 3 },
+    );
+    const toasts: number[] = [];
+    for (const inSight of [false, true]) {
+      toast.mockClear();
+      statusViewShown(status.pageStatus, inSight);
+      await pager.reload();
+      await toastsSettled();
+      toasts.push(toast.mock.calls.length);
+    }
+    expect(toasts).toEqual([1, 0]);
+    expect(status.pageStatus.value).toBe(PageStatus.fail);
   });
 
   it("the latest reload wins and an overtaken next page is dropped", async () => {

@@ -3,6 +3,7 @@ import { showsFailure, toldByPage } from "@/framework/http/request_session";
 import { type Obs, obs } from "@/platform/get/obs";
 import { LatestWins } from "@/utils/latest_wins";
 import { PageStatus } from "./page_status";
+import { statusInSight } from "./page_status_box";
 
 /** One page as a controller's fetch function answers it. */
 export interface PageResult<T> {
@@ -98,15 +99,19 @@ export class KpPager<T> {
     return answer.more;
   }
 
+  /** A failed first page the list's view shows: every one while the view is in sight, none out of it. */
+  private readonly shownFailure = (response: { readonly success: boolean }) =>
+    !response.success && statusInSight(this.status.pageStatus);
+
   /** Page 1 anew; `failed` only when this ask is still the latest and its answer failed. */
   private async loadFirst(showStatus: boolean): Promise<{ more: boolean; failed: boolean }> {
     const generation = this.generation.next();
     this.pendingMore = null;
     this.firstPending += 1;
     // a failure that shows the error view (or a list's failure footer) is told there, not toasted over it, whatever
-    // the fetch awaits before it asks (the stored user)
+    // the fetch awaits before it asks (the stored user); a view out of sight (a hidden kept tab) tells none
     const shownHere = showStatus || this.rows.length === 0;
-    const fetched = shownHere ? toldByPage(() => this.safeFetch(1)) : this.safeFetch(1);
+    const fetched = shownHere ? toldByPage(() => this.safeFetch(1), this.shownFailure) : this.safeFetch(1);
     const result = await fetched.finally(() => {
       this.firstPending -= 1;
     });
@@ -114,8 +119,8 @@ export class KpPager<T> {
     if (!result.success) {
       runInAction(() => {
         if (showStatus || this.rows.length === 0) {
-          // the error view (or the list's failure footer) is this failure's one telling
-          showsFailure();
+          // the error view (or the list's failure footer) is this failure's one telling, while it is in sight
+          if (statusInSight(this.status.pageStatus)) showsFailure();
           this.status.pageStatus.value = PageStatus.fail;
         }
         if (!this.firstLoaded) this.firstFailed.value = true;

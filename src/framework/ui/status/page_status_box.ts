@@ -6,17 +6,21 @@ import { PageStatus } from "./page_status";
 /**
  * A page's status box: turning to a failure (the error view, the not-found view) it tells the request layer that
  * its page shows the failure of the load that set it (`showsFailure`), so that load's failures get no toast over
- * it. The box belongs to the route whose bindings made it (none outside a binding: the load's page then).
+ * it. The box belongs to the route whose bindings made it (none outside a binding: the load's page then). While
+ * its view stands in a kept tab that is hidden (`statusViewShown`) it tells nothing: the failure is toasted, and
+ * the view tells what it stood for once its tab is shown (`useShowsFailure`).
  */
 export class PageStatusBox extends Obs<PageStatus> {
   private readonly route = currentOwner() ?? undefined;
+  /** whether the view drawing this status is in sight (not in a hidden kept tab) */
+  viewShown = true;
 
   override get value(): PageStatus {
     return super.value;
   }
 
   override set value(next: PageStatus) {
-    if (next === PageStatus.fail || next === PageStatus.notFound) showsFailure(this.route);
+    if ((next === PageStatus.fail || next === PageStatus.notFound) && this.viewShown) showsFailure(this.route);
     super.value = next;
   }
 }
@@ -24,4 +28,14 @@ export class PageStatusBox extends Obs<PageStatus> {
 /** A page status box starting at `initial`. */
 export function statusObs(initial: PageStatus): Obs<PageStatus> {
   return new PageStatusBox(initial);
+}
+
+/** Whether the view drawing `status` is in sight: false only for a box whose view stands in a hidden kept tab. */
+export function statusInSight(status: Obs<PageStatus>): boolean {
+  return !(status instanceof PageStatusBox) || status.viewShown;
+}
+
+/** The view drawing `status` is in sight, or stands in a kept tab that is hidden (`KeepAliveShownContext`). */
+export function statusViewShown(status: Obs<PageStatus>, shown: boolean): void {
+  if (status instanceof PageStatusBox) status.viewShown = shown;
 }
