@@ -546,6 +546,47 @@ describe("KpResponseHandler.handle", () => {
         },
       );
 
+      it.each(kinds)(
+        "lets %s of a page whose status view has still to turn wait for it: its error view tells it, its rows a frame later",
+        async (_kind, given, told) => {
+          onPage("college");
+          for (const turnsTo of ["error view", "rows"] as const) {
+            toast.mockClear();
+            const late = deferredValue();
+            let loading = true;
+            let first: Promise<unknown> = Promise.resolve();
+            let second: Promise<unknown> = Promise.resolve();
+            const opening = toldByPageStatus(
+              () => {
+                first = sendNow(given, Promise.resolve(), false);
+                second = sendNow(given, late.promise, false);
+                return Promise.all([first, second]);
+              },
+              () => loading,
+            );
+            await first;
+            await frames();
+            expect(toast).not.toHaveBeenCalled(); // the view awaits both replies
+            if (turnsTo === "rows") {
+              loading = false; // drawn without it, the other reply still out
+              await frames();
+              await frames();
+              expect(toast.mock.calls).toEqual([[told]]);
+              late.resolve();
+              await opening;
+            } else {
+              late.resolve();
+              await second.then(() => {
+                loading = false;
+                showsFailure();
+              });
+              await opening;
+              expect(await toasts()).toEqual([]);
+            }
+          }
+        },
+      );
+
       it("toasts the student's own request while the error view stays, and drops a retry's that redraws it", async () => {
         onPage("list");
         failureViewShown();
