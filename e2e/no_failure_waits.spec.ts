@@ -104,6 +104,7 @@ test("柳江师范大学's 概况: 101计划 and its rankings failing in one mom
     const shown = [...document.querySelectorAll('[role="status"]')].map((toast) => toast.textContent?.trim());
     return shown.includes("服务繁忙") && shown.includes("网络请求失败");
   });
+  await page.screenshot({ path: test.info().outputPath("both-toasts.png") });
   await drawn(page);
   await drawn(page);
   expect(toasts.shown().slice(before).sort()).toEqual(["服务繁忙", "网络请求失败"].sort());
