@@ -294,6 +294,14 @@ it("tells a failure landing after the student's next tap, though its words were 
   expect(await told()).toEqual(["网络请求失败", "网络请求失败"]);
 });
 
+it("counts a failure to the moment it landed in, though the student acts before its toast shows", async () => {
+  await open("/home");
+  await failing("服务繁忙"); // landed: its toast waits for its turn and a frame
+  tap(); // the student's next pull, before that toast shows
+  await failing("服务繁忙"); // the pull's own ask, failing in the same words
+  expect(await told()).toEqual(["服务繁忙", "服务繁忙"]);
+});
+
 it("tells each write's failure of one moment, in the same words or not, where a read's same words are one toast", async () => {
   await open("/home");
   await Promise.all([

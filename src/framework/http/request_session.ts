@@ -287,6 +287,8 @@ interface HeldFailure {
   response: RequestResponse<unknown>;
   /** the page's own (a read, however started), not a write */
   own: boolean;
+  /** the student's moment it landed in (or, for a covered page's, the one its page came back in) */
+  moment: number;
 }
 let briefly: HeldFailure[] = [];
 /** set while a flush is on its way: the caller's turn, then a drawn frame */
@@ -325,11 +327,11 @@ let toastedInMoment = new Map<string, { page: string | undefined; moment: number
  * gave to this one on its own (the launch screen's to the home). A page's failures of one moment in the same
  * words are one toast, whichever loads they are of. Else it is told now.
  */
-function toastedAlready({ own, page, response }: HeldFailure): boolean {
+function toastedAlready({ own, page, response, moment: landed }: HeldFailure): boolean {
   if (!own) return false;
   const last = toastedInMoment.get(response.msg);
-  if (last?.moment === moment && (last.page === page || last.page === undefined || !onStack(last.page))) return true;
-  toastedInMoment.set(response.msg, { page, moment });
+  if (last?.moment === landed && (last.page === page || last.page === undefined || !onStack(last.page))) return true;
+  toastedInMoment.set(response.msg, { page, moment: landed });
   return false;
 }
 
@@ -355,8 +357,10 @@ function pagesMoved(): void {
   const waiting = covered;
   covered = [];
   for (const one of waiting) {
-    if (one.page === front) holdBriefly(one);
-    else if (one.page !== undefined && onStack(one.page)) covered.push(one);
+    if (one.page === front) {
+      one.moment = moment;
+      holdBriefly(one);
+    } else if (one.page !== undefined && onStack(one.page)) covered.push(one);
   }
 }
 
@@ -526,6 +530,7 @@ class RequestSessionImpl {
       page: "page" in sent ? sent.page : pageAsking(),
       own: sent.own !== false,
       scope: sent.toldByPage as TellingScope | undefined,
+      moment,
     });
   }
 
