@@ -58,8 +58,8 @@ const STORED_LOGIN_STEPS = fromRoot([
  * Modules that an area's face re-exports for later pages only, though start-up imports the face for other names:
  * the lecture card and grid (`areas/video`'s face, for the follow lists' and the strong plan's video pages) and the
  * follow lists' controllers (`areas/mine`'s face, for the planning home's follow dialog), and the push messages'
- * navigation manager (`areas/mine`'s face, for the message centre's rows; start-up loads it with the first tapped
- * message and reaches a tap it holds by `PendingNotificationJump`). They run nothing when
+ * navigation manager (`areas/mine`'s face; `PendingNotificationJump` loads it with the first tapped message and
+ * reaches the tap it holds). They run nothing when
  * loaded, so the bundler is told they have no side effects: a face's file then imports them only for a file that
  * uses what they export, and the start's files, which use none of it, leave them out, with what only they import
  * (the card's stylesheet and column rule, the row names, the level rules). A module added here must define only

@@ -186,7 +186,7 @@ const DRAG_SLOP = 10;
  * slop (a scroll of the page or a list under it, a swipe of a pager) and a wheel turned outside it. The opener
  * keeps its own tap, which shows and hides the popover. Answers the undoing.
  */
-export function closeOnFingerOutside(
+function closeOnFingerOutside(
   panel: () => HTMLElement | null,
   anchor: () => Element | null,
   hide: () => void,

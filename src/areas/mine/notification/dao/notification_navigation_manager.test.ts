@@ -122,11 +122,12 @@ describe("NotificationNavigationManager", () => {
     expect(infoTarget(link)).toEqual(expected);
   });
 
-  it("a tap held for the home is opened and dropped through PendingNotificationJump, which holds nothing before it", async () => {
+  it("a tap held for the home is opened and dropped through PendingNotificationJump, a no-op before a tap", async () => {
     // before any tap: nothing to open or drop, and no manager's code needed
     await PendingNotificationJump.consume();
     PendingNotificationJump.clear();
     const { manager, calls, setLogin } = fake();
+    PendingNotificationJump.hold(manager);
     setLogin(false);
     await manager.handleNotification(message({ linkUrl: "" }));
     setLogin(true);

@@ -9,7 +9,6 @@ import { AuthManager } from "@/utils/auth_manager";
 import { NotificationRecord } from "../model/notification_message_list_model";
 import { DidReceiveNotificationEvent } from "../notification_events";
 import { NotificationDao } from "./notification_dao";
-import { PendingNotificationJump } from "./pending_notification_jump";
 
 /** What the push-tap navigation needs from outside (tests pass fakes). */
 export interface NotificationNavigationServices {
@@ -81,7 +80,6 @@ export class NotificationNavigationManagerImpl {
     }
     this.pendingItem = item;
     this.pendingToken = token;
-    PendingNotificationJump.hold(this);
   }
 
   /** Opens the held tap once "/home/main" is ready, when the session that held it is still the one logged in. */

@@ -1,4 +1,4 @@
-/** The navigation manager's hold of a push message tapped before a session was ready. */
+/** What of the navigation manager holds a push message tapped before a session was ready. */
 interface PendingJumpHolder {
   consumePendingJump(): Promise<void>;
   clearPendingJump(): void;
@@ -7,12 +7,18 @@ interface PendingJumpHolder {
 let holder: PendingJumpHolder | undefined;
 
 /**
- * The tap a push message's navigation manager holds for "/home/main", reached without that manager's code: the
- * manager comes in with the first tapped message (`app_session.ts` loads it then), and a start no message was
- * tapped in has nothing to open or drop.
+ * The way to a push message's navigation manager without its code: the manager comes in with the first tapped
+ * message (`handleTap`, which start-up hands every tap to), and a start no message was tapped in has no held tap
+ * to open or drop, so "/home/main" and the login restore reach it here.
  */
 export const PendingNotificationJump = {
-  /** Called by the manager as it holds a tap. */
+  /** Opens (or holds, for the home) a tapped message: the manager's `handleNotification`, its code loaded. */
+  async handleTap(payload: unknown): Promise<void> {
+    const { NotificationNavigationManager } = await import("./notification_navigation_manager");
+    holder = NotificationNavigationManager;
+    await NotificationNavigationManager.handleNotification(payload);
+  },
+  /** Makes `manager` the one whose held tap is opened and dropped here (`handleTap` makes the app's own). */
   hold(manager: PendingJumpHolder): void {
     holder = manager;
   },
