@@ -57,14 +57,16 @@ const STORED_LOGIN_STEPS = fromRoot([
 /**
  * Modules that an area's face re-exports for later pages only, though start-up imports the face for other names:
  * the lecture card and grid (`areas/video`'s face, for the follow lists' and the strong plan's video pages) and the
- * follow lists' controllers (`areas/mine`'s face, for the planning home's follow dialog). They run nothing when
+ * follow lists' controllers (`areas/mine`'s face, for the planning home's follow dialog), and the push messages'
+ * navigation manager (`areas/mine`'s face; `PendingNotificationJump` loads it with the first tapped message and
+ * reaches the tap it holds). They run nothing when
  * loaded, so the bundler is told they have no side effects: a face's file then imports them only for a file that
  * uses what they export, and the start's files, which use none of it, leave them out, with what only they import
  * (the card's stylesheet and column rule, the row names, the level rules). A module added here must define only
  * (functions, classes, constants): one that registers or starts something when loaded would no longer run.
  */
 const LATER_PAGE_MODULES =
-  /[\\/]src[\\/]areas[\\/](video[\\/]lecture[\\/]widget[\\/]celebrity_lecture_video_card\.tsx|mine[\\/]follow[\\/]follow_controllers\.ts)$/;
+  /[\\/]src[\\/]areas[\\/](video[\\/]lecture[\\/]widget[\\/]celebrity_lecture_video_card\.tsx|mine[\\/]follow[\\/]follow_controllers\.ts|mine[\\/]notification[\\/]dao[\\/]notification_navigation_manager\.ts)$/;
 
 const firstRoute = new Set<string>();
 /** Modules of both first screens (not in the first route's file), of the welcome pages only, of the home only. */

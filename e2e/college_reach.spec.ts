@@ -150,3 +150,20 @@ test("查大学: a sideways swipe on the topic chips scrolls them; elsewhere it 
   await swipe(page, 600, 330, 40);
   await expect(college.getByRole("tab", { name: "院校排名" })).toHaveAttribute("aria-selected", "true");
 });
+
+// the tap on the home grid's carousel that opened the page leaves nothing armed that takes the pager's first swipe
+test("查大学: the first sideways swipe on the list turns the page, as the next ones do", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const card = await firstCollegeCard(page, request, baseURL ?? "", smsCode);
+  const college = route(page, "/college");
+  const box = await settledBox(card);
+  const y = Math.round(box.y + box.height / 2);
+  await swipe(page, y, 330, 40);
+  await expect(college.getByRole("tab", { name: "院校排名" })).toHaveAttribute("aria-selected", "true");
+  await swipe(page, y, 40, 330);
+  await expect(college.getByRole("tab", { name: "全部院校" })).toHaveAttribute("aria-selected", "true");
+});

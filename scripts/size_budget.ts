@@ -45,7 +45,8 @@ export const HOME_CHUNKS = ["splash-every-start", "splash-steps", "home_pages", 
  * 195.5 KB once a card that holds controls of its own drew its card button (the tap widget), the title bars and the
  * home's tabs their headings and the lecture cards named their rows' controls (the line moved to 196 KB for them);
  * 193.2 KB in 11 once the lecture card and the follow lists' controllers, which faces the start imports re-export
- * for later pages, stayed out of the start's files (LATER_PAGE_MODULES in vite.config.ts): the line back at 195 KB.
+ * for later pages, stayed out of the start's files (LATER_PAGE_MODULES in vite.config.ts): the line back at 195 KB;
+ * 193.1 KB in 11 once a push message's navigation manager loaded with the first tapped message (from 194.6 KB).
  */
 export const HOME_LOADED_BUDGET_KB = 195;
 

@@ -66,9 +66,10 @@ export function installAppSession(): () => void {
     SessionHooks.onLoggingOut.add(() =>
       import("./framework/common/kp_push_manager").then((push) => push.endPushAtLogOut()),
     ),
+    // the manager's code comes in with the first tapped message, through the start's own files
     notificationOpener.install(async (notification) => {
-      await import("./areas/mine/notification/dao/notification_navigation_manager").then((m) =>
-        m.NotificationNavigationManager.handleNotification(notification),
+      await import("./areas/mine/notification/dao/pending_notification_jump").then((m) =>
+        m.PendingNotificationJump.handleTap(notification),
       );
     }),
     installWebLinkRule(),

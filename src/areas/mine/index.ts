@@ -16,6 +16,7 @@ export { FollowSchoolModel, FollowSchoolRecord } from "./follow/model/follow_sch
 export { NotificationDao } from "./notification/dao/notification_dao";
 export { NotificationManager } from "./notification/dao/notification_manager";
 export { NotificationNavigationManager } from "./notification/dao/notification_navigation_manager";
+export { PendingNotificationJump } from "./notification/dao/pending_notification_jump";
 /** the score report requests */
 export { ReportDao, type ScoresAppV2Options } from "./report";
 export { QrScanImages } from "./scan/qr_scan_images";

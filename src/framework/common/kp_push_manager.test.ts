@@ -162,7 +162,8 @@ describe("push registration", () => {
     expect(channel.callsOf("ready_to_handle_notification")).toHaveLength(1);
     await channel.tap({ pushId: "1", title: "t" });
     await channel.tap("not a map");
-    await vi.advanceTimersByTimeAsync(0);
+    // the navigation's code loads with the first tap
+    await vi.waitFor(() => expect(handle).toHaveBeenCalled());
     expect(handle.mock.calls).toEqual([[{ pushId: "1", title: "t" }]]);
   });
 });

@@ -6,7 +6,7 @@ import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
 import { AuthManager } from "@/utils/auth_manager";
 import { UpdateBadgeManager, UpdateCheckResult, VersionUpdateService } from "../../app_update";
-import { NotificationManager, NotificationNavigationManager } from "../../mine";
+import { NotificationManager, PendingNotificationJump } from "../../mine";
 import { homeFirstData } from "./home_first_data";
 
 /** What the main page needs of the session, the update check, notifications and analytics. */
@@ -49,7 +49,7 @@ export const defaultMainServices: MainServices = {
     void KpAppAnalyticsManager.onEvent(name, { pageName, properties });
   },
   consumeSplashJump: () => SplashAdNavigationManager.consumePendingJump(),
-  consumeNotificationJump: () => NotificationNavigationManager.consumePendingJump(),
+  consumeNotificationJump: () => PendingNotificationJump.consume(),
   showPendingOptionalUpdate: () => VersionUpdateService.showPendingOptionalDialogIfNeeded(),
   async checkUpdate(ofStart) {
     await VersionUpdateService.checkAndShow({ ofStart });

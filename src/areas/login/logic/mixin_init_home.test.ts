@@ -9,6 +9,7 @@ import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
 import { AuthManager } from "@/utils/auth_manager";
 import { NotificationNavigationManager } from "../../mine/notification/dao/notification_navigation_manager";
+import { PendingNotificationJump } from "../../mine/notification/dao/pending_notification_jump";
 import { LoginDao } from "../dao/login_dao";
 import type { TokenVerifyModel } from "../model/token_verify_model";
 import { HOME_FIRST_SCREEN_WAIT_MS, InitHome } from "./mixin_init_home";
@@ -146,6 +147,8 @@ describe("InitHome.initUserDataLocal", () => {
   it("drops the pending ad and notification jumps on the way to the login page", async () => {
     stored("", undefined, undefined);
     SplashAdNavigationManager.setPendingInternalRoute("/college");
+    // a tap held before the login was read
+    PendingNotificationJump.hold(NotificationNavigationManager);
     const clearNotification = vi.spyOn(NotificationNavigationManager, "clearPendingJump");
     await InitHome.initUserDataLocal();
     expect(SplashAdNavigationManager.pendingRoute).toBeNull();

@@ -6,7 +6,7 @@ import { SplashAdNavigationManager } from "@/framework/common/splash_ad_navigati
 import { UserDataManager } from "@/framework/common/user_data_manager";
 import { Routes } from "@/navigation/app_routes";
 import { Nav } from "@/platform/get";
-import { NotificationNavigationManager } from "../../mine";
+import { PendingNotificationJump } from "../../mine";
 import { LoginDao } from "../dao/login_dao";
 import { checkToken, TokenCheck } from "./token_check";
 
@@ -62,7 +62,7 @@ export const InitHome = {
     }
     // Jumps kept for after the login belong to no one on the way to the login page.
     SplashAdNavigationManager.clearPendingJump();
-    NotificationNavigationManager.clearPendingJump();
+    PendingNotificationJump.clear();
     void Nav.offAllNamed(Routes.loginMain);
   },
 

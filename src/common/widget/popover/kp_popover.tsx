@@ -5,9 +5,7 @@ import {
   type MutableRefObject,
   type ReactElement,
   type Ref,
-  type RefObject,
   useCallback,
-  useEffect,
   useId,
   useRef,
   useState,
@@ -20,28 +18,6 @@ export type { PopoverRef as KpPopoverRef };
 /** The attribute that names a popover's panel, so a tap inside it is told from a tap outside. */
 const PANEL_ATTRIBUTE = "data-kp-popover";
 
-/**
- * A tap anywhere but on the anchor and the panel closes the popover, whatever it lands on: heard on the way
- * down (capture), before a view under the tap (a card's tap guard) can stop it on its way up.
- */
-function useTapOutsideCloses(shown: boolean, close: () => void, anchor: RefObject<Element>, panel: string): void {
-  const latest = useRef(close);
-  latest.current = close;
-  useEffect(() => {
-    if (!shown) return;
-    const onTap = (event: Event) => {
-      const target = event.target;
-      if (!(target instanceof Node)) return;
-      if (anchor.current?.contains(target)) return;
-      const element = target instanceof Element ? target : target.parentElement;
-      if (element?.closest(`[${PANEL_ATTRIBUTE}]`)?.getAttribute(PANEL_ATTRIBUTE) === panel) return;
-      latest.current();
-    };
-    document.addEventListener("click", onTap, true);
-    return () => document.removeEventListener("click", onTap, true);
-  }, [shown, anchor, panel]);
-}
-
 /** The drawn panel of the popover named `panel`. */
 function panelNamed(panel: string): HTMLElement | null {
   for (const element of document.querySelectorAll<HTMLElement>(`[${PANEL_ATTRIBUTE}]`))
@@ -51,7 +27,8 @@ function panelNamed(panel: string): HTMLElement | null {
 
 /**
  * The shown state of a popover, its own or the caller's: the back closes it while it shows, a tap outside and a
- * page pushed over its page close it, and it takes the keys as a menu. Answers the state, its change, the anchor's
+ * page pushed over its page close it, and it takes the keys as a menu (`useKeyMenu`, which closes it on a finger's
+ * tap or drag outside too). Answers the state, its change, the anchor's
  * ref and the panel's name.
  */
 function useShown(visible: boolean | undefined, onVisibleChange: ((visible: boolean) => void) | undefined) {
@@ -68,7 +45,6 @@ function useShown(visible: boolean | undefined, onVisibleChange: ((visible: bool
   const anchor = useRef<Element | null>(null);
   const panel = useId();
   useOverlayBack(shown, hide);
-  useTapOutsideCloses(shown, hide, anchor, panel);
   useKeyMenu(
     shown,
     () => panelNamed(panel),

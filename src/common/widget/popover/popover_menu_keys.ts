@@ -6,7 +6,8 @@ import { useEffect, useRef } from "react";
  * tells that it opens one and whether it shows (`aria-haspopup`, `aria-expanded`). As it shows it takes the focus
  * (the current value, else the first item); the arrows, Home and End move among the items, Enter and Space pick,
  * Tab and Escape close it; the focus goes back to its opener as it closes on a key or after a pick. Opened by a key,
- * it holds everything else inert while it shows, as a sheet does; a finger's taps outside it go through as before.
+ * it holds everything else inert while it shows, as a sheet does; a finger's tap outside it goes through as before,
+ * and closes it.
  * `KpPopover` follows its panel so; a menu drawn in the flow beside its opener follows the rule by `useKeyMenu`.
  */
 
@@ -175,9 +176,59 @@ function followMenu(panel: () => HTMLElement | null, anchor: Element | null, hid
   };
 }
 
+/** Past this many px from where it went down a finger has dragged: a move, not a tap. */
+const DRAG_SLOP = 10;
+
+/**
+ * A finger's ways out of a popover while it shows, the same for every menu: a tap anywhere but on its panel and
+ * its opener closes it, whatever the tap lands on and whether a view under it stops the tap on its way up (heard
+ * on the way down, and the tap goes on to what it landed on); so do a finger dragged outside the panel past the
+ * slop (a scroll of the page or a list under it, a swipe of a pager) and a wheel turned outside it. The opener
+ * keeps its own tap, which shows and hides the popover. Answers the undoing.
+ */
+function closeOnFingerOutside(
+  panel: () => HTMLElement | null,
+  anchor: () => Element | null,
+  hide: () => void,
+): () => void {
+  const outside = (target: EventTarget | null, withOpener: boolean) => {
+    if (!(target instanceof Node)) return false;
+    if (panel()?.contains(target)) return false;
+    return !(withOpener && anchor()?.contains(target));
+  };
+  let down: { x: number; y: number } | null = null;
+  const first = (event: TouchEvent) => (event.touches.length === 1 ? event.touches[0] : undefined);
+  const listeners: [string, (event: never) => void][] = [
+    ["click", (event: MouseEvent) => outside(event.target, true) && hide()],
+    [
+      "touchstart",
+      (event: TouchEvent) => {
+        const point = first(event);
+        down = point && outside(event.target, false) ? { x: point.clientX, y: point.clientY } : null;
+      },
+    ],
+    [
+      "touchmove",
+      (event: TouchEvent) => {
+        const point = first(event);
+        if (!down || !point || Math.hypot(point.clientX - down.x, point.clientY - down.y) <= DRAG_SLOP) return;
+        down = null;
+        hide();
+      },
+    ],
+    ["wheel", (event: WheelEvent) => outside(event.target, false) && hide()],
+  ];
+  const options = { capture: true, passive: true };
+  for (const [type, listener] of listeners) document.addEventListener(type, listener as EventListener, options);
+  return () => {
+    for (const [type, listener] of listeners) document.removeEventListener(type, listener as EventListener, options);
+  };
+}
+
 /**
  * While `shown`, the box `panel` finds (a popover's panel, a menu drawn beside its opener) is a menu for the keys
- * and a screen reader (`followMenu`), opened from the control `anchor` finds; `close` hides it.
+ * and a screen reader (`followMenu`), opened from the control `anchor` finds, and a finger's tap or drag outside it
+ * closes it (`closeOnFingerOutside`); `close` hides it.
  */
 export function useKeyMenu(
   shown: boolean,
@@ -192,6 +243,14 @@ export function useKeyMenu(
     return followMenu(
       () => latest.current.panel(),
       latest.current.anchor(),
+      () => latest.current.close(),
+    );
+  }, [shown]);
+  useEffect(() => {
+    if (!shown) return;
+    return closeOnFingerOutside(
+      () => latest.current.panel(),
+      () => latest.current.anchor(),
       () => latest.current.close(),
     );
   }, [shown]);

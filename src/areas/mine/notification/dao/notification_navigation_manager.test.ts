@@ -4,6 +4,7 @@ import {
   NotificationNavigationManagerImpl,
   type NotificationNavigationServices,
 } from "./notification_navigation_manager";
+import { PendingNotificationJump } from "./pending_notification_jump";
 
 function fake(overrides: Partial<NotificationNavigationServices> = {}) {
   const calls: unknown[][] = [];
@@ -119,5 +120,26 @@ describe("NotificationNavigationManager", () => {
     ["[1]", null],
   ])("infoTarget(%s)", (link, expected) => {
     expect(infoTarget(link)).toEqual(expected);
+  });
+
+  it("a tap held for the home is opened and dropped through PendingNotificationJump, a no-op before a tap", async () => {
+    // before any tap: nothing to open or drop, and no manager's code needed
+    await PendingNotificationJump.consume();
+    PendingNotificationJump.clear();
+    const { manager, calls, setLogin } = fake();
+    PendingNotificationJump.hold(manager);
+    setLogin(false);
+    await manager.handleNotification(message({ linkUrl: "" }));
+    setLogin(true);
+    await PendingNotificationJump.consume();
+    expect(opened(calls)).toHaveLength(1);
+    expect(manager.pendingItem).toBeUndefined();
+    setLogin(false);
+    await manager.handleNotification(message({ linkUrl: "" }));
+    PendingNotificationJump.clear();
+    setLogin(true);
+    await PendingNotificationJump.consume();
+    expect(opened(calls)).toHaveLength(1);
+    expect(manager.pendingItem).toBeUndefined();
   });
 });
