@@ -12,6 +12,7 @@ import { drawn, toastsAfter } from "./support/toasts_settled";
 
 const CATALOGUE = "/api/web-service/majors/query";
 const PROFESSIONS = "/api/web-service/professions/search";
+const RECOMMEND = "/api/platform-service/employment/v2/recommend-professions";
 
 /** The shown error view's retry of `within`. */
 const shownRetry = (within: Locator) => within.getByText("点击重试").filter({ visible: true });
@@ -96,6 +97,35 @@ for (const [kind, failure, told] of CUED_FAILURES) {
     await expect(shownRetry(pane)).toHaveCount(1);
     await drawn(page);
     await drawn(page);
+    expect(toasts.shown().slice(before)).toHaveLength(1);
+  });
+
+  test(`查就业's 职业推荐 left while its industries are out, failing then (${kind}): one toast at once`, async ({
+    page,
+    openAs,
+    toasts,
+  }) => {
+    const times = await recordToastTimes(page);
+    let recommend: Awaited<ReturnType<typeof failOnCue>> | undefined;
+    const { opened: hub } = await openFromHome(page, openAs, "查就业", "/home/employment", async () => {
+      recommend = await failOnCue(page, RECOMMEND, failure);
+    });
+    if (!recommend) throw new Error("the industries are not held");
+    await recommend.sent();
+    // the student goes on to 全部职业 before the industries answer
+    await tapUntilSelected(hub.getByRole("tab", { name: "全部职业" }));
+    await expect(hub.getByTestId("category-list").getByText("信息技术")).toBeVisible();
+    const before = toasts.shown().length;
+    const answeredAt = await recommend.fail();
+    await toasts.seen(told);
+    await expectToldOnceAtOnce(page, times, answeredAt, told);
+    // 职业推荐 shown again shows its error view and tells nothing more; its 点击重试 asks again
+    await page.unrouteAll({ behavior: "ignoreErrors" });
+    const pane = hub.getByRole("tabpanel", { name: "职业推荐" });
+    await tapUntilSelected(hub.getByRole("tab", { name: "职业推荐" }));
+    await expect(shownRetry(pane)).toHaveCount(1);
+    await fingerTap(shownRetry(pane));
+    await expect(pane.getByTestId("industry-strip")).toBeVisible();
     expect(toasts.shown().slice(before)).toHaveLength(1);
   });
 }
