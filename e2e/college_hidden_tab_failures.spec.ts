@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, type OpenAs, test } from "./fixtures";
-import { CUED_FAILURES, failOnCue, recordToastTimes } from "./support/failure_on_cue";
+import { AT_ONCE_MS, CUED_FAILURES, failOnCue, recordToastTimes } from "./support/failure_on_cue";
 import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { tapUntilOpened, tapUntilSelected } from "./support/tap_until";
@@ -45,7 +45,7 @@ for (const [kind, failure, toast] of CUED_FAILURES) {
     await expect.poll(async () => (await times.since(at)).length).toBe(1);
     const [[text, after] = ["", 0]] = await times.since(at);
     expect(text).toMatch(toast);
-    expect(after).toBeLessThan(100);
+    expect(after, "ms from the answer to its toast").toBeLessThan(AT_ONCE_MS);
     await expect(shownRetry(detail)).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath("plan-with-toast.png") });
     // 招生政策 shown shows its error view and tells nothing more; its 点击重试 asks the policy again
@@ -76,7 +76,7 @@ for (const [kind, failure, toast] of CUED_FAILURES) {
     await expect.poll(async () => (await times.since(at)).length).toBe(1);
     const [[text, after] = ["", 0]] = await times.since(at);
     expect(text).toMatch(toast);
-    expect(after).toBeLessThan(100);
+    expect(after, "ms from the answer to its toast").toBeLessThan(AT_ONCE_MS);
     await page.unrouteAll({ behavior: "ignoreErrors" });
     await tapUntilSelected(detail.getByRole("tab", { name: "录取分数", exact: true }));
     await expect(shownRetry(detail)).toHaveCount(1);

@@ -21,9 +21,10 @@ import { gzipSync } from "node:zlib";
  * 99.1 KB with the telling by who asked and the toasts' word to the request layer, 97.8 KB once the splash's
  * analytics manager loaded with its first event, in every start's splash steps; 99.5 KB with a write told
  * wherever the student is, a status view fitted above the bar drawn over its strip, a card's words read once,
- * one moment's toasts standing one under another, and a status view that tells only while it is in sight).
+ * one moment's toasts standing one under another, and a status view that tells only while it is in sight; 99.6 KB
+ * once every controller's view, however it finds its controller, says whether it is in sight).
  */
-export const FIRST_PAGE_BUDGET_KB = 99.5;
+export const FIRST_PAGE_BUDGET_KB = 99.6;
 /** gzip KB any route's chunk may weigh. */
 export const ROUTE_CHUNK_BUDGET_KB = 60;
 /** The first route's file: its page, its bindings and the permanent controllers (vite.config.ts). */

@@ -1,5 +1,12 @@
 import type { Page, Request, Route } from "@playwright/test";
 import { expect } from "../fixtures";
+import { drawn } from "./toasts_settled";
+
+/**
+ * What "at once" allows a loaded machine between a failing answer and its toast (the same failure alone takes a
+ * frame or two, ~35 ms): a telling spec holds order and place to it; how fast belongs in the benches.
+ */
+export const AT_ONCE_MS = 600;
 
 /** How a request held by `failOnCue` fails: the API's envelope saying no, an HTTP 500, a connection cut. */
 export const CUED_FAILURES: ReadonlyArray<readonly [string, (route: Route) => Promise<void>, RegExp]> = [
@@ -71,4 +78,16 @@ export async function recordToastTimes(page: Page) {
       return times.filter(([, at]) => at >= since).map(([text, at]) => [text, at - since]);
     },
   };
+}
+
+/**
+ * Once two more frames are drawn: the toasts that came since `answeredAt` are one, in `told`'s words, within
+ * `AT_ONCE_MS` of that answer.
+ */
+export async function expectToldOnceAtOnce(page: Page, times: ToastTimes, answeredAt: number, told: RegExp) {
+  await drawn(page);
+  await drawn(page);
+  const after = await times.since(answeredAt);
+  expect(after.map(([text]) => text)).toEqual([expect.stringMatching(told)]);
+  expect(after[0][1], "ms from the answer to its toast").toBeLessThan(AT_ONCE_MS);
 }

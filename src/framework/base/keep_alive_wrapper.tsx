@@ -1,7 +1,7 @@
-import { type CSSProperties, createContext, type HTMLAttributes, type ReactNode, useContext, useRef } from "react";
+import { type CSSProperties, type HTMLAttributes, type ReactNode, useContext, useRef } from "react";
+import { KeepAliveShownContext } from "@/platform/get/view_in_sight";
 
-/** Whether the kept tab around a view is the one shown (true outside any kept tab). */
-export const KeepAliveShownContext = createContext(true);
+export { KeepAliveShownContext };
 
 /**
  * Tells the views inside whether their tab page is the one shown: a page of a tab view that stays mounted while

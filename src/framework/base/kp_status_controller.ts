@@ -54,14 +54,13 @@ export abstract class KpStatusController<R extends string = string> extends Getx
   /**
    * The page's first requests (what `onReady` asks in its task) are one load, which the page's status view
    * stands for: turned to its error view, it tells what of them waits for its frame, as its 点击重试 asks them
-   * all again. It holds nothing for its slowest request: a failure no view shows is told at once.
+   * all again. It holds nothing for its slowest request: a failure no view shows is told at once. A ready step
+   * that turns the status after an await that is no request's (a pause after the answer) answers its promise
+   * from `onReady`: the load stays open while it runs, so the view turning then tells the failure it stands for.
    */
   override $ready(): void {
     void toldByPageStatus(
-      () => {
-        super.$ready();
-        return Promise.resolve();
-      },
+      () => Promise.resolve(super.$ready()),
       () => this.pageStatus.value === PageStatus.loading,
     );
   }

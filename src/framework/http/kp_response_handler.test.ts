@@ -4,6 +4,7 @@ import { Nav, type RouteEntry } from "../../platform/get";
 import { Overlay } from "../../platform/overlay/overlay";
 import { AuthManager } from "../../utils/auth_manager";
 import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
+import { KpStatusController } from "../base/kp_status_controller";
 import { UserDataManager } from "../common/user_data_manager";
 import { PageStatus } from "../ui/status/page_status";
 import { PageStatusBox } from "../ui/status/page_status_box";
@@ -584,6 +585,38 @@ describe("KpResponseHandler.handle", () => {
               expect(await toasts()).toEqual([]);
             }
           }
+        },
+      );
+
+      it.each(kinds)(
+        "lets %s of a ready step that turns its status a pause after the answer wait for it, when it answers its promise",
+        async (_kind, given, told) => {
+          onPage("catalogue");
+          const seen: string[][] = [];
+          for (const answersPromise of [false, true]) {
+            toast.mockClear();
+            tap(); // a moment of its own: the same words are told again
+            await nextTask();
+            class Catalogue extends KpStatusController {
+              readonly controllerName = "Catalogue";
+              override onReady(): Promise<void> | undefined {
+                const loading = (async () => {
+                  const response = await sendNow(given, Promise.resolve(), false);
+                  await new Promise((done) => setTimeout(done, 50)); // the pause after its answer
+                  if (!response.success) this.pageStatus.value = PageStatus.fail;
+                })();
+                return answersPromise ? loading : undefined;
+              }
+            }
+            const page = new Catalogue();
+            page.$init();
+            page.$ready();
+            await vi.waitFor(() => expect(page.pageStatus.value).toBe(PageStatus.fail));
+            await frames();
+            seen.push(await toasts());
+          }
+          // told beside its error view while the ready step keeps its promise; by the view alone once it answers it
+          expect(seen).toEqual([[told], []]);
         },
       );
 

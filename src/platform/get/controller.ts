@@ -2,7 +2,8 @@
  * Base of every controller kept in the registry.
  *
  * `onInit` runs when the instance is registered (or first looked up, for lazy entries), `onReady`
- * once after its page's first render, `onClose` when its route is removed or it is deleted.
+ * once after its page's first render (a ready step that goes on after an await answers its promise, which
+ * `$ready` hands on), `onClose` when its route is removed or it is deleted.
  * Everything a controller starts goes onto its disposer list, which `onClose` empties.
  * Each step writes one console line: the controller's name followed by " 初始化中", " 准备成功" or " 销毁成功".
  * Every controller names itself (`readonly controllerName = "MyController"`): a production build shortens
@@ -24,7 +25,7 @@ export abstract class GetxController {
   }
 
   onInit(): void {}
-  onReady(): void {}
+  onReady(): void | Promise<void> {}
   onClose(): void {}
 
   /** Registers a clean-up step that runs when the controller closes (at once if it already has). */
@@ -65,11 +66,12 @@ export abstract class GetxController {
   }
 
   /** @internal called by the navigator after the owning page's first render */
-  $ready(): void {
+  $ready(): void | Promise<void> {
     if (this.lifecycle !== "initialised") return;
     this.lifecycle = "ready";
-    this.onReady();
+    const running = this.onReady();
     console.log(`${this.controllerName} 准备成功`);
+    return running;
   }
 
   /** @internal called by the registry */

@@ -14,6 +14,7 @@ import { markFailed, markRendered, Nav, navState, registeredPage } from "./navig
 import styles from "./navigator_view.module.css";
 import { type Ctor, find, findDeparted, isRegistered } from "./registry";
 import { isLazyBinding, type RouteEntry } from "./route";
+import { useViewInSight } from "./view_in_sight";
 
 const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -31,13 +32,15 @@ export function useRouteId(): string | undefined {
 
 /**
  * Looks a controller up once per mount. A view that mounts in a page sliding out after its pop gets what
- * its route owned, which the registry has already let go of.
+ * its route owned, which the registry has already let go of. The view tells the controller's status box whether
+ * it is in sight (`useViewInSight`): not in a kept tab page that is hidden.
  */
 export function useController<T>(cls: Ctor<T>, tag?: string): T {
   const route = useContext(RouteContext);
   const [controller] = useState(() =>
     route && !isRegistered(cls, tag) ? (findDeparted(route.id, cls, tag) ?? find(cls, tag)) : find(cls, tag),
   );
+  useViewInSight(controller);
   return controller;
 }
 

@@ -6,6 +6,7 @@ import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
 import { StatusPage } from "@/framework/ui/status/status_page";
+import { useStatusInSight } from "@/framework/ui/status/use_status_in_sight";
 import { find, put, tryFind, useRoute, withOwner } from "@/platform/get";
 import { FilterDisplayType, FilterGroup, FilterItem, FilterSheetItem, FilterSheetRegistry } from "../../filter_suite";
 import { BatchContentController, contentTag } from "../logic/batch_content_controller";
@@ -182,6 +183,7 @@ export const BatchContentPage = observer(function BatchContentPage({ tab }: { ta
       put(new BatchContentController(tab, page.selectedProvince.value, page.services, page), { tag }),
     );
   });
+  useStatusInSight(controller);
   const page = tryFind(BatchPageController);
   return (
     <StatusPage

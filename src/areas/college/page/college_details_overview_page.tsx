@@ -8,6 +8,7 @@ import { kpAsset } from "@/common/widget/kp_asset";
 import { KpAppAnalyticsManager } from "@/framework/analytics/kp_app_analytics_manager";
 import { DimArea } from "@/framework/ui/dialog/dim_area";
 import { StatusPage } from "@/framework/ui/status/status_page";
+import { useStatusInSight } from "@/framework/ui/status/use_status_in_sight";
 import { Routes } from "@/navigation/app_routes";
 import { Nav, put, useRoute, withOwner } from "@/platform/get";
 import { type CollegePromotionAdModel, collegeDetailAdSlot, promotionTagLine } from "../logic/college_detail_ad";
@@ -274,6 +275,7 @@ export const CollegeDetailsOverviewPage = observer(function CollegeDetailsOvervi
   const [controller] = useState(() =>
     withOwner(route.id, () => put(new CollegeDetailsOverviewController(tag, schoolId, collegeContactSheets), { tag })),
   );
+  useStatusInSight(controller);
   return (
     <StatusPage
       pageStatus={controller.pageStatus.value}

@@ -36,8 +36,9 @@ export class AllProfessionController extends BaseKPController {
     return this.layout.sections;
   }
 
-  override onReady(): void {
-    void this.start();
+  /** The catalogue's status turns a pause after its answer: the ready step runs until it has. */
+  override onReady(): Promise<void> {
+    return this.start();
   }
 
   private async start(): Promise<void> {

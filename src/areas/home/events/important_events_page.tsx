@@ -5,6 +5,7 @@ import { kpAsset } from "@/common/widget/kp_asset";
 import { WebviewUtil } from "@/common/widget/webview/webview_util";
 import type { BigEventsShowList, BigEventsShowListMonthDataList } from "@/framework/home/model/big_events_entity";
 import { StatusPage } from "@/framework/ui/status/status_page";
+import { useStatusInSight } from "@/framework/ui/status/use_status_in_sight";
 import { put, tryFind, useRoute, withOwner } from "@/platform/get";
 import styles from "./important_events.module.css";
 import { groupByYear, ImportantEventsController } from "./important_events_controller";
@@ -88,6 +89,7 @@ export const ImportantEventsPage = observer(function ImportantEventsPage({ provi
       tryFind(ImportantEventsController, province) ??
       withOwner(route.id, () => put(new ImportantEventsController(province), { tag: province })),
   );
+  useStatusInSight(controller);
   const thisYear = new Date().getFullYear();
   const years = groupByYear(controller.events.value);
   return (

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { KpAnalyticsShowWidget } from "@/common/widget/exposure/kp_exposure_widgets";
 import { MainNewsItemWidget } from "@/common/widget/news/main_news_item_widget";
 import { StatusPage } from "@/framework/ui/status/status_page";
+import { useStatusInSight } from "@/framework/ui/status/use_status_in_sight";
 import { put, tryFind, useRoute, withOwner } from "@/platform/get";
 import { MainHomeContentController, newsTag } from "./main_home_content_controller";
 import styles from "./main_home_content_page.module.css";
@@ -22,6 +23,7 @@ export const MainHomeContentPage = observer(function MainHomeContentPage({
       tryFind(MainHomeContentController, tag) ??
       withOwner(route.id, () => put(new MainHomeContentController(province, tabName), { tag })),
   );
+  useStatusInSight(controller);
   const rows = controller.pager.rows;
   return (
     <div className={styles.page}>

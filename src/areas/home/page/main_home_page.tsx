@@ -16,6 +16,7 @@ import type { QuickItemModel } from "@/framework/home/model/quick_item_model";
 import { KpNestedPinned, KpNestedScroll, useNestedTabOffsets } from "@/framework/ui/page/kp_nested_scroll";
 import { PageFailedFooter } from "@/framework/ui/refresh/load_more_widget";
 import { PULL_HEAD_PX, PULL_THRESHOLD_PX, RefresherHeader } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
+import { useStatusInSight } from "@/framework/ui/status/use_status_in_sight";
 import { put, tryFind, useRoute, withOwner } from "@/platform/get";
 import { GaoKaoPatternManager } from "../../gaokao_pattern";
 import { HomeNoticeBar } from "../../notice";
@@ -273,6 +274,7 @@ export function MainHomePage() {
   const [controller] = useState(
     () => tryFind(MainHomeController) ?? withOwner(route.id, () => put(new MainHomeController())),
   );
+  useStatusInSight(controller);
   const fillRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   useEffect(() => {

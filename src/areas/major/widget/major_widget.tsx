@@ -24,12 +24,15 @@ import { MyFavoriteMajor } from "./my_favorite_major";
 
 const LEVELS = [MajorType.junior, MajorType.regular, MajorType.vocational];
 
-/** Loads the three levels together under the overlay, one load: their failure is told once. */
+/**
+ * Loads the three levels together under the overlay. Each level is a load of its own, so a failed one is told as
+ * it lands, not once a slower level answers; levels failing in the same words in one moment are one toast.
+ */
 export async function loadLevels(controller: MajorController): Promise<void> {
   kpShowLoading({ status: "正在加载中..." });
   controller.loadFailed = false;
   try {
-    await toldByPage(() => Promise.all(LEVELS.map((type) => controller.initMajorData(type))), toldByToast);
+    await Promise.all(LEVELS.map((type) => toldByPage(() => controller.initMajorData(type), toldByToast)));
   } finally {
     kpHideLoading();
   }

@@ -6,6 +6,7 @@ import { LoadMoreWidget } from "@/framework/ui/refresh/load_more_widget";
 import { KpPullToRefresh } from "@/framework/ui/refresh/pull_to_refresh_wrapper";
 import { LoadState } from "@/framework/ui/refresh/refresh_controller";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
+import { useStatusInSight } from "@/framework/ui/status/use_status_in_sight";
 import { type Ctor, find, type GetxController, isRegistered, Nav, put, withOwner } from "@/platform/get";
 import styles from "./follow_list.module.css";
 
@@ -25,7 +26,8 @@ export function useFollowController<C extends GetxController>(type: Ctor<C>, mak
     const owner = Nav.current?.id;
     return owner ? withOwner(owner, () => put(make())) : put(make());
   });
-  useEffect(() => controller.$ready(), [controller]);
+  useEffect(() => void controller.$ready(), [controller]);
+  useStatusInSight(controller);
   return controller;
 }
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpPagedList } from "@/framework/ui/status/kp_paged_list";
+import { useStatusInSight } from "@/framework/ui/status/use_status_in_sight";
 import { put, tryFind, useRoute, withOwner } from "@/platform/get";
 import { NoticeChildController } from "../logic/notice_child_controller";
 import { type NoticeItem, noticeHasLink } from "../model/notice_item_model";
@@ -35,6 +36,7 @@ export const NoticeChildPage = observer(function NoticeChildPage({ batchType }: 
       tryFind(NoticeChildController, batchType) ??
       withOwner(route.id, () => put(new NoticeChildController(batchType), { tag: batchType })),
   );
+  useStatusInSight(controller);
   useEffect(() => controller.ensureLoaded(), [controller]);
   return (
     <div className={styles.child} data-testid={`notice-tab-${batchType}`}>

@@ -5,7 +5,7 @@ import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { obs } from "@/platform/get/obs";
 import { KpPager, PageLoadError, type PageResult } from "./kp_pager";
 import { PageStatus } from "./page_status";
-import { statusObs, statusViewShown } from "./page_status_box";
+import { type PageStatusBox, statusObs } from "./page_status_box";
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => {};
@@ -167,7 +167,7 @@ describe("KpPager", () => {
     const toasts: number[] = [];
     for (const inSight of [false, true]) {
       toast.mockClear();
-      statusViewShown(status.pageStatus, inSight);
+      (status.pageStatus as PageStatusBox).viewSeen(inSight ? 1 : 0);
       await pager.reload();
       await toastsSettled();
       toasts.push(toast.mock.calls.length);

@@ -6,6 +6,7 @@ import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { useRowFocus } from "@/framework/ui/focus/row_focus";
 import { KpPagedList } from "@/framework/ui/status/kp_paged_list";
 import { StatusPage } from "@/framework/ui/status/status_page";
+import { useStatusInSight } from "@/framework/ui/status/use_status_in_sight";
 import { put, tryFind, useController, useRoute, withOwner } from "@/platform/get";
 import { AdvanceAmbitionVolunteerContentController } from "../../logic/volunteer/advance_ambition_volunteer_content_controller";
 import { AdvanceAmbitionVolunteerController } from "../../logic/volunteer/advance_ambition_volunteer_controller";
@@ -24,7 +25,8 @@ export const AdvanceAmbitionVolunteerContentPage = observer(function AdvanceAmbi
       tryFind(AdvanceAmbitionVolunteerContentController, sourceType) ??
       withOwner(route.id, () => put(new AdvanceAmbitionVolunteerContentController(sourceType), { tag: sourceType })),
   );
-  useEffect(() => controller.$ready(), [controller]);
+  useEffect(() => void controller.$ready(), [controller]);
+  useStatusInSight(controller);
   const locked = controller.isDeleteLocked.value;
   const rowFocus = useRowFocus();
   return (
@@ -64,7 +66,7 @@ export const AdvanceAmbitionVolunteerContentPage = observer(function AdvanceAmbi
 /** The 提前批 tab of "/ambition/volunteer": a tab row only for two or more sources, then each source's list. */
 const AdvanceAmbitionVolunteerPage = observer(function AdvanceAmbitionVolunteerPage() {
   const controller = useController(AdvanceAmbitionVolunteerController);
-  useEffect(() => controller.$ready(), [controller]);
+  useEffect(() => void controller.$ready(), [controller]);
   const titles = controller.tabTitles;
   const current = controller.pageIndex.value;
   return (

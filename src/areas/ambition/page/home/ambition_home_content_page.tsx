@@ -5,6 +5,7 @@ import { KpRealExposureWidget } from "@/common/widget/exposure/kp_exposure_widge
 import { PageFailedFooter } from "@/framework/ui/refresh/load_more_widget";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { StatusPage } from "@/framework/ui/status/status_page";
+import { useStatusInSight } from "@/framework/ui/status/use_status_in_sight";
 import { obs, put, useRoute, withOwner } from "@/platform/get";
 import { AmbitionHomeContentController } from "../../logic/home/content/ambition_home_content_controller";
 import { takenMajorsOf } from "../../logic/home/content/content_rules";
@@ -148,6 +149,7 @@ export const AmbitionHomeContentPage = observer(function AmbitionHomeContentPage
   const [controller] = useState(() =>
     withOwner(route.id, () => put(new AmbitionHomeContentController(tag, appContentServices()), { tag })),
   );
+  useStatusInSight(controller);
   return <AmbitionHomeListView controller={controller} showReason={false} emptyText="暂无数据" />;
 });
 

@@ -6,6 +6,7 @@ import { kpAsset } from "@/common/widget/kp_asset";
 import { KpRadioGroup } from "@/common/widget/radio/kp_radio_group";
 import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { StatusPage } from "@/framework/ui/status/status_page";
+import { useStatusInSight } from "@/framework/ui/status/use_status_in_sight";
 import { type Ctor, put, tryFind, useController, useRoute, withOwner } from "@/platform/get";
 import { AmbitionOneSettingController, SETTING_TABS } from "../../logic/one/ambition_one_setting_controller";
 import {
@@ -30,7 +31,8 @@ import { OneButton, OnePageFrame, OneRobot } from "./one_parts";
 function useTabController<T extends { $ready(): void }>(cls: Ctor<T>, tag: string, create: () => T): T {
   const route = useRoute();
   const [controller] = useState(() => tryFind(cls, tag) ?? withOwner(route.id, () => put(create(), { tag })));
-  useEffect(() => controller.$ready(), [controller]);
+  useEffect(() => void controller.$ready(), [controller]);
+  useStatusInSight(controller);
   return controller;
 }
 

@@ -14,6 +14,7 @@ import { LoadState } from "@/framework/ui/refresh/refresh_controller";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { StatusPage } from "@/framework/ui/status/status_page";
+import { useStatusInSight } from "@/framework/ui/status/use_status_in_sight";
 import { put, tryFind, useController, useRoute, withOwner } from "@/platform/get";
 import { AmbitionVolunteerContentController } from "../../logic/volunteer/ambition_volunteer_content_controller";
 import {
@@ -49,6 +50,7 @@ const AmbitionVolunteerContentPage = observer(function AmbitionVolunteerContentP
       tryFind(AmbitionVolunteerContentController, sourceType) ??
       withOwner(route.id, () => put(new AmbitionVolunteerContentController(sourceType), { tag: sourceType })),
   );
+  useStatusInSight(controller);
   useEffect(() => controller.$ready(), [controller]);
   const [more, setMore] = useState(true);
   const loading = useRef(false);

@@ -7,6 +7,7 @@ import { kpAsset } from "@/common/widget/kp_asset";
 import { KpTab, KpTabList } from "@/common/widget/tab/kp_tab_list";
 import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
 import { StatusPage } from "@/framework/ui/status/status_page";
+import { useStatusInSight } from "@/framework/ui/status/use_status_in_sight";
 import { put, useController, useRoute, withOwner } from "@/platform/get";
 import type { MedicineMajorModel } from "../../model/college_theme_filter_models";
 import {
@@ -25,6 +26,7 @@ import { CollegeThemeImages, CollegeThemePageView, FilterArea, ThemeSearchBand }
 function useTagged<T extends object>(tag: string, make: () => T): T {
   const route = useRoute();
   const [controller] = useState(() => withOwner(route.id, () => put(make(), { tag })));
+  useStatusInSight(controller);
   return controller;
 }
 

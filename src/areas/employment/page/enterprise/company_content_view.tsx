@@ -5,6 +5,7 @@ import { kpAsset } from "@/common/widget/kp_asset";
 import { ScaleDownLine } from "@/common/widget/text/scale_down_line";
 import type { PageStatusSource } from "@/framework/ui/page/kp_page_scaffold";
 import { StatusPage } from "@/framework/ui/status/status_page";
+import { useStatusInSight } from "@/framework/ui/status/use_status_in_sight";
 import { type Ctor, Get, put, tryFind, useRoute, withOwner } from "@/platform/get";
 import type { UniversityRankingItem } from "../../model/employment_recommend_model";
 import { AllPositionsWidget, EnterpriseProfileWidget } from "../../widget/enterprise_modules";
@@ -15,6 +16,7 @@ import styles from "./enterprise.module.css";
 export function useTaggedController<T extends object>(cls: Ctor<T>, tag: string, create: () => T): T {
   const route = useRoute();
   const [controller] = useState(() => tryFind(cls, tag) ?? withOwner(route.id, () => put(create(), { tag })));
+  useStatusInSight(controller);
   return controller;
 }
 

@@ -4,6 +4,7 @@ import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KpHeading } from "@/common/widget/heading/kp_heading";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KeptTabPane } from "@/framework/base/keep_alive_wrapper";
+import { useStatusInSight } from "@/framework/ui/status/use_status_in_sight";
 import { find, isRegistered, put, useRoute, withOwner } from "@/platform/get";
 import { wf } from "@/utils/screen_util";
 import { CelebrityLectureController } from "../logic/celebrity_lecture_controller";
@@ -18,6 +19,7 @@ export const CelebrityLecturePage = observer(function CelebrityLecturePage() {
       ? find(CelebrityLectureController)
       : withOwner(route.id, () => put(new CelebrityLectureController())),
   );
+  useStatusInSight(controller);
   const index = controller.currentIndex.value;
   const [seenTeachers, setSeenTeachers] = useState(index === 1);
   const onTab = (next: number) => {

@@ -6,6 +6,7 @@ import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { useSwipeTabs } from "@/common/widget/tab/use_swipe_tabs";
 import { TabShownScope } from "@/framework/base/keep_alive_wrapper";
 import { StatusPage } from "@/framework/ui/status/status_page";
+import { useStatusInSight } from "@/framework/ui/status/use_status_in_sight";
 import { put, useRoute, withOwner } from "@/platform/get";
 import {
   CelebrityListController,
@@ -20,6 +21,7 @@ import styles from "../widget/lecture.module.css";
 function useOwnController<T extends object>(make: () => T, tag?: string): T {
   const route = useRoute();
   const [controller] = useState(() => withOwner(route.id, () => put(make(), { tag })));
+  useStatusInSight(controller);
   return controller;
 }
 

@@ -7,6 +7,7 @@ import type {
   AdvanceAmbitionRecommend,
 } from "@/areas/advance_ambition/model/advance_ambition_recommend";
 import { KpPagedList } from "@/framework/ui/status/kp_paged_list";
+import { useStatusInSight } from "@/framework/ui/status/use_status_in_sight";
 import { put, tryFind, useRoute, withOwner } from "@/platform/get";
 import styles from "./advance_ambition_home_content_page.module.css";
 import {
@@ -82,6 +83,7 @@ export const AdvanceAmbitionHomeContentPage = observer(function AdvanceAmbitionH
       tryFind(AdvanceAmbitionHomeContentController, tabName) ??
       withOwner(route.id, () => put(new AdvanceAmbitionHomeContentController(tabName), { tag: tabName })),
   );
+  useStatusInSight(controller);
   return (
     <div className={styles.page} data-testid={`advance-list-${tabName}`}>
       <KpPagedList
