@@ -1,13 +1,16 @@
-import Swiper from "antd-mobile/es/components/swiper";
 import { useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { outOfViewWhile, slideLabel } from "@/common/widget/button/slide_label";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
+import { KpSwiper } from "@/common/widget/swiper/kp_swiper";
 import { navState, useRoute } from "@/platform/get";
 import type { AssessmentBanner } from "../model/assessment_models";
 import styles from "./assessment_widgets.module.css";
 
-/** The banner carousel: endless, a step every 4 s while its page is on top, the centred banner full size. */
+/**
+ * The banner carousel: endless, a step every 4 s while its page is on top and nobody is in it (a touch, a pointer,
+ * the focus), the centred banner full size; the arrows turn it (`KpSwiper`).
+ */
 export function AssessmentLoopWidget({
   banners,
   onTap,
@@ -21,7 +24,7 @@ export function AssessmentLoopWidget({
   if (banners.length === 0) return <div className={styles.loop} data-testid="assessment-loop" />;
   return (
     <div className={styles.loop} data-testid="assessment-loop">
-      <Swiper
+      <KpSwiper
         loop={banners.length > 1}
         autoplay={onTop && banners.length > 1}
         autoplayInterval={4000}
@@ -38,7 +41,7 @@ export function AssessmentLoopWidget({
       >
         {banners.map((banner, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: banners have no id of their own
-          <Swiper.Item key={i}>
+          <KpSwiper.Item key={i}>
             <div
               className={styles.slide}
               style={{ transform: `scale(${i === index ? 1 : 0.7})` }}
@@ -54,9 +57,9 @@ export function AssessmentLoopWidget({
                 <KPNetworkImage imageUrl={banner.img} fit="cover" className={styles.slideImage} />
               </KPSafeTapWidget>
             </div>
-          </Swiper.Item>
+          </KpSwiper.Item>
         ))}
-      </Swiper>
+      </KpSwiper>
     </div>
   );
 }
