@@ -14,7 +14,7 @@ export interface TurningFrameProps {
 export interface TurningCarousel {
   /** the carousel's frame, the box that holds its slides */
   frame: RefObject<HTMLDivElement>;
-  /** whether its turning waits: the focus or a pointer is inside it */
+  /** whether its turning waits: a key user's focus or a pointer is inside it */
   held: boolean;
   frameProps: TurningFrameProps;
 }
@@ -27,10 +27,10 @@ function arrowStep(event: KeyboardEvent): 1 | -1 | 0 {
 
 /**
  * The rule of a carousel that turns by itself, whose slides out of view are inert (`outOfViewWhile`): it waits
- * while the focus or a pointer is inside it, as it waits while touched, so the slide a key user stands on never
- * turns away under them; the left and right arrows turn it by a slide, and whenever it turns with the focus inside
- * (by the arrows or a finger) the focus goes to the control of the slide come into view. So the keys reach every
- * slide, and the focus never falls to the page's body.
+ * while a key user's focus or a pointer is inside it, as it waits while touched, so the slide a key user stands on never
+ * turns away under them; the left and right arrows turn it by a slide, and whenever it turns with a key user's focus
+ * inside (by the arrows, by a finger) the focus goes to the control of the slide come into view. So the keys reach
+ * every slide, and their focus never falls to the page's body.
  *
  * `turn` turns the carousel by one slide; `shown` names the slide in view (it changes with every turn, a loop's
  * endless position will do); `slideInView` finds that slide's element in the frame.
@@ -43,12 +43,18 @@ export function useTurningCarousel(
   const frame = useRef<HTMLDivElement>(null);
   const [focusIn, setFocusIn] = useState(false);
   const [pointerIn, setPointerIn] = useState(false);
-  const focusInside = useRef(false);
+  /** an arrow turned it: the focus goes with the turn, though it may have fallen from its slide already */
+  const keyed = useRef(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: it runs after each turn, on the slides drawn then
   useLayoutEffect(() => {
     const box = frame.current;
-    if (!box || !(focusInside.current || box.contains(document.activeElement))) return;
+    const active = document.activeElement;
+    // a key user's focus only: a finger's focus (a tapped slide) is left to fall, no field of the slide come in
+    // taking it (and the screen's keyboard with it)
+    const keys = keyed.current || (box?.contains(active) === true && active?.matches(":focus-visible") === true);
+    keyed.current = false;
+    if (!box || !keys) return;
     const slide = slideInView(box);
     // the focus came into this slide itself (a Tab the carousel followed)
     if (!slide || slide.contains(document.activeElement)) return;
@@ -57,7 +63,7 @@ export function useTurningCarousel(
   }, [shown]);
 
   const focused = (inside: boolean) => {
-    focusInside.current = inside;
+    if (!inside) keyed.current = false;
     setFocusIn(inside);
   };
 
@@ -65,7 +71,8 @@ export function useTurningCarousel(
     frame,
     held: focusIn || pointerIn,
     frameProps: {
-      onFocus: () => focused(true),
+      // a key user's focus holds it; a finger's (a tapped slide, given back after the page it opened) lets it turn
+      onFocus: (event) => focused(event.target.matches(":focus-visible")),
       onBlur: (event) => {
         const next = event.relatedTarget;
         if (next instanceof Node && frame.current?.contains(next)) return;
@@ -83,6 +90,7 @@ export function useTurningCarousel(
         if (step === 0) return;
         event.preventDefault();
         event.stopPropagation();
+        keyed.current = true;
         turn(step);
       },
       onKeyUpCapture: (event) => {
