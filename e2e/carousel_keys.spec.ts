@@ -2,10 +2,11 @@ import type { Locator } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { freshPhone } from "./support/fresh_phone";
 import { ScreenWalk } from "./support/screen_walk";
+import { tapUntilOpened } from "./support/tap_until";
 
 // A banner that turns by itself waits while the focus is on one of its slides, so the focus never drops to the
 // page's body under a key user; the arrows turn it, the focus going with the slide, so every slide is reached by
-// keys; once the focus has left, it turns again.
+// keys; once the focus has left, it turns again. A finger's tap holds nothing.
 
 /** The page's own clock runs on from the start; a test leaps over the banner's turns instead of waiting them out. */
 const HELD_MS = 10_000;
@@ -67,3 +68,24 @@ for (const { tile, route, loop: loopId } of CAROUSELS) {
     walk.expectClean();
   });
 }
+
+test("强基计划's banner: a finger's tap leaves no hold behind, back on the page it turns on", async ({
+  page,
+  openAs,
+}) => {
+  await page.clock.install();
+  const home = await openAs(freshPhone("136"), { province: "北京", year: 2026 });
+  const strong = page.locator('[data-route="/home/strong/plan"]');
+  await tapUntilOpened(home.getByText("强基计划", { exact: true }).first(), strong);
+  const loop = strong.getByTestId("strong-loop");
+  const first = loop.getByRole("button", { name: "强基计划 第1张，共4张" });
+  await expect(first).toBeVisible();
+  // the first banner opens its page; the slide tapped has the focus again once the page is back on top
+  await first.click();
+  await expect(strong).toHaveAttribute("aria-hidden", "true");
+  await page.goBack();
+  await expect(strong).toHaveAttribute("aria-hidden", "false");
+  await expect(first).toBeFocused();
+  await page.clock.runFor(ONE_TURN_MS);
+  await expect.poll(() => slideInView(loop)).toBe("强基计划 第2张，共4张");
+});
