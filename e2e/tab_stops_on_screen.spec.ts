@@ -66,16 +66,25 @@ test("首页 and 我的: 50 Tabs from the title, each stop on screen", async ({ 
   walk.expectClean();
 });
 
-const ENTRIES: { entry: RegExp; name: string; shown: (at: Locator) => Locator }[] = [
+const ENTRIES: { entry: RegExp; name: string; shown: (at: Locator) => Locator; title?: string }[] = [
   { entry: /^查大学$/, name: "/college", shown: (at) => at.getByText("柳江师范大学").first() },
+  // the hot lists stand side by side in a row that scrolls sideways, each stop half or wholly past the screen's edge
+  {
+    entry: /^查大学\/专业\/职业\/资讯$/,
+    name: "/search",
+    shown: (at) => at.getByTestId("hot-card").nth(3),
+    title: "搜索 and its hot lists",
+  },
+  // its banner turns by itself; its lectures stand in a row that scrolls sideways
+  { entry: /^强基计划$/, name: "/home/strong/plan", shown: (at) => at.getByText("大咖讲强基") },
   { entry: /^查就业$/, name: "/home/employment", shown: (at) => at.getByTestId("employment-banner") },
   { entry: /^查专业$/, name: "/major", shown: (at) => at.getByText("请输入专业名称") },
   { entry: /^位次查询$/, name: "/ranking", shown: (at) => at.getByText("一分一段表", { exact: true }) },
   { entry: /^提前批$/, name: "/advance", shown: (at) => at.getByText("本科提前批", { exact: true }) },
 ];
 
-for (const { entry, name, shown } of ENTRIES) {
-  test(`${entry.source.slice(1, -1)}: 50 Tabs from the title, each stop on screen`, async ({ page, openAs }) => {
+for (const { entry, name, shown, title = entry.source.slice(1, -1) } of ENTRIES) {
+  test(`${title}: 50 Tabs from the title, each stop on screen`, async ({ page, openAs }) => {
     const { walk } = await homeWalk(page, openAs);
     await openByKeys(page, walk, entry, name, shown);
     await tabs(walk, page, 50);

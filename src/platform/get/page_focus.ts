@@ -26,6 +26,71 @@ function track(target: EventTarget | null): void {
 track(document.activeElement);
 document.addEventListener("focusin", (event) => track(event.target), true);
 
+/** Whether the student's last action was a key (a touch or a pointer since makes it false). */
+let byKeys = false;
+window.addEventListener("keydown", () => (byKeys = true), true);
+window.addEventListener("pointerdown", () => (byKeys = false), true);
+
+// A stop the keys move the focus to is brought into sight: the browser's own scroll to the focus leaves a stop that
+// shows in part where it is, half past the edge of a row scrolling sideways (搜索's hot lists). After the browser's
+// scroll, before the frame draws.
+document.addEventListener(
+  "focusin",
+  (event) => {
+    const target = event.target;
+    if (!byKeys || !(target instanceof HTMLElement)) return;
+    requestAnimationFrame(() => {
+      if (document.activeElement === target && !centreShown(target)) bringIntoSight(target);
+    });
+  },
+  true,
+);
+
+/** Whether `element`'s centre shows: inside the screen and inside every box that clips it. */
+export function centreShown(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    const style = getComputedStyle(parent);
+    if (style.overflowX === "visible" && style.overflowY === "visible") continue;
+    const clip = parent.getBoundingClientRect();
+    if (x < clip.left || x > clip.right || y < clip.top || y > clip.bottom) return false;
+  }
+  return true;
+}
+
+const scrolls = (overflow: string) => overflow === "auto" || overflow === "scroll";
+
+/** The least move that shows the span `start`–`end` inside `from`–`to` (its start, when it is the longer one). */
+function leastMove(start: number, end: number, from: number, to: number): number {
+  if (start >= from && end <= to) return 0;
+  if (end - start > to - from || start < from) return start - from;
+  return end - to;
+}
+
+/**
+ * Shows `element` by the least scroll of each box around it that the student scrolls (its overflow scrolls, with
+ * more to show on that axis), innermost first. A box that only clips (a carousel's frame, a card's rounded edge)
+ * stays where it is: a carousel turns to its slide by its own rule.
+ */
+export function bringIntoSight(element: HTMLElement): void {
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    const style = getComputedStyle(box);
+    const sideways = scrolls(style.overflowX) && box.scrollWidth > box.clientWidth;
+    const upDown = scrolls(style.overflowY) && box.scrollHeight > box.clientHeight;
+    if (!sideways && !upDown) continue;
+    const shown = element.getBoundingClientRect();
+    const frame = box.getBoundingClientRect();
+    const left = frame.left + box.clientLeft;
+    const top = frame.top + box.clientTop;
+    const dx = sideways ? leastMove(shown.left, shown.right, left, left + box.clientWidth) : 0;
+    const dy = upDown ? leastMove(shown.top, shown.bottom, top, top + box.clientHeight) : 0;
+    if (dx !== 0 || dy !== 0) box.scrollBy({ left: dx, top: dy, behavior: "instant" });
+  }
+}
+
 /** Moves the focus to `element` without scrolling; one that takes no focus of its own gets it by script only. */
 export function focusQuietly(element: HTMLElement): void {
   if (element.tabIndex < 0 && !element.hasAttribute("tabindex")) element.setAttribute("tabindex", "-1");

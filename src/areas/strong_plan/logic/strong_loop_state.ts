@@ -7,14 +7,15 @@ export const LOOP_ANIMATION_MS = 800;
 
 /**
  * The banner carousel's state: a position that only ever counts up or down (the slide is the position modulo
- * the banner count, so it loops both ways), an advance every 4 s that a touch holds and a release re-arms, and
- * no advance while the page is not the top route.
+ * the banner count, so it loops both ways), an advance every 4 s that a touch, a pointer or the focus in it holds
+ * and their leaving re-arms, and no advance while the page is not the top route.
  */
 export class StrongLoopState {
   /** the virtual position; the shown slide is `index` */
   readonly position = obs(0);
   private timer: ReturnType<typeof setTimeout> | undefined;
   private touching = false;
+  private held = false;
   private active = true;
   private disposed = false;
 
@@ -48,6 +49,14 @@ export class StrongLoopState {
     this.arm();
   }
 
+  /** The focus or a pointer is in the carousel (it waits as while touched), or has left it. */
+  hold(held: boolean): void {
+    if (held === this.held) return;
+    this.held = held;
+    if (held) this.clear();
+    else this.arm();
+  }
+
   /** The page is (or is no longer) the top route. */
   setActive(active: boolean): void {
     this.active = active;
@@ -62,7 +71,7 @@ export class StrongLoopState {
 
   private arm(): void {
     this.clear();
-    if (this.disposed || this.touching || !this.active || this.count() === 0) return;
+    if (this.disposed || this.touching || this.held || !this.active || this.count() === 0) return;
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.next();

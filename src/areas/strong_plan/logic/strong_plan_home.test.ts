@@ -39,6 +39,21 @@ describe("StrongLoopState", () => {
       position: 0,
     },
     {
+      name: "the focus or a pointer in it holds it however long; 4 s after it left it moves",
+      count: 3,
+      steps: (state: StrongLoopState) => {
+        vi.advanceTimersByTime(3000);
+        state.hold(true);
+        state.touchStart();
+        state.touchEnd();
+        vi.advanceTimersByTime(20_000);
+        state.hold(false);
+        vi.advanceTimersByTime(4000);
+      },
+      index: 1,
+      position: 1,
+    },
+    {
       name: "off the top route nothing moves",
       count: 3,
       steps: (state: StrongLoopState) => {

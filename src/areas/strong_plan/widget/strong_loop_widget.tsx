@@ -3,12 +3,16 @@ import { useEffect, useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { outOfViewWhile, slideLabel } from "@/common/widget/button/slide_label";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
+import { useTurningCarousel } from "@/common/widget/swiper/turning_carousel";
 import { navState, useRoute } from "@/platform/get";
 import { LOOP_ANIMATION_MS, StrongLoopState } from "../logic/strong_loop_state";
 import type { StrongBanner } from "../model/strong_home_model";
 import styles from "./strong_plan_widgets.module.css";
 
-/** The looping banner carousel: an advance every 4 s, held while touched, only while its page is on top. */
+/**
+ * The looping banner carousel: an advance every 4 s, held while touched or while a pointer or the focus is in it
+ * (`useTurningCarousel`, whose arrows turn it), only while its page is on top.
+ */
 export const StrongLoopWidget = observer(function StrongLoopWidget({
   banners,
   onTap,
@@ -28,9 +32,17 @@ export const StrongLoopWidget = observer(function StrongLoopWidget({
   useEffect(() => state.setActive(onTop), [state, onTop]);
   const touchX = useRef<number | null>(null);
   const position = state.position.value;
+  const turning = useTurningCarousel(
+    (step) => (step > 0 ? state.next() : state.previous()),
+    position,
+    (frame) => frame.querySelector(":scope > [data-current]"),
+  );
+  useEffect(() => state.hold(turning.held), [state, turning.held]);
   const n = banners.length;
   return (
     <div
+      ref={turning.frame}
+      {...turning.frameProps}
       className={styles.loop}
       data-testid="strong-loop"
       onTouchStart={(event) => {

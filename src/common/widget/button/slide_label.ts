@@ -8,7 +8,8 @@ export function slideLabel(title: string, index: number, count: number): string 
 
 /**
  * A slide's ref that keeps it out of the keyboard's and a reader's reach while it is out of view (`hidden`): an
- * `inert` slide holds no Tab stop on a picture nobody sees. (React draws no `inert` of its own.)
+ * `inert` slide holds no Tab stop on a picture nobody sees; a carousel that turns by itself waits while the focus is
+ * on its slide and takes the focus along as it turns (`useTurningCarousel`). (React draws no `inert` of its own.)
  */
 export function outOfViewWhile(hidden: boolean): (node: HTMLElement | null) => void {
   return (node) => {

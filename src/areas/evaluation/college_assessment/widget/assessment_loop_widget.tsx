@@ -7,7 +7,10 @@ import { navState, useRoute } from "@/platform/get";
 import type { AssessmentBanner } from "../model/assessment_models";
 import styles from "./assessment_widgets.module.css";
 
-/** The banner carousel: endless, a step every 4 s while its page is on top, the centred banner full size. */
+/**
+ * The banner carousel: endless, a step every 4 s while its page is on top and nobody is in it (a touch, a pointer,
+ * the focus), the centred banner full size; the arrows turn it (`KpSwiper`).
+ */
 export function AssessmentLoopWidget({
   banners,
   onTap,
