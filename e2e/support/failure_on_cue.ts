@@ -1,5 +1,9 @@
 import type { Page, Request, Route } from "@playwright/test";
-import { expect } from "../fixtures";
+import { expect, type Toasts } from "../fixtures";
+import { drawn } from "./toasts_settled";
+
+/** what "at once" allows a loaded machine between the answer and its toast (the page itself takes a frame or two) */
+export const AT_ONCE_MS = 600;
 
 /** How a request held by `failOnCue` fails: the API's envelope saying no, an HTTP 500, a connection cut. */
 export const CUED_FAILURES: ReadonlyArray<readonly [string, (route: Route) => Promise<void>, RegExp]> = [
@@ -71,4 +75,23 @@ export async function recordToastTimes(page: Page) {
       return times.filter(([, at]) => at >= since).map(([text, at]) => [text, at - since]);
     },
   };
+}
+
+/** Fails the held write: its failure is told once, on the page in front, within `AT_ONCE_MS` of its answer. */
+export async function failsToldOnceAtOnce(
+  page: Page,
+  toasts: Toasts,
+  times: ToastTimes,
+  write: { fail(): Promise<number> },
+  told: RegExp,
+) {
+  const before = toasts.shown().length;
+  const answeredAt = await write.fail();
+  await toasts.seen(told);
+  await drawn(page);
+  await drawn(page);
+  const after = await times.since(answeredAt);
+  expect(after.map(([text]) => text)).toEqual([expect.stringMatching(told)]);
+  expect(toasts.shown().slice(before)).toHaveLength(1);
+  expect(after[0][1], "ms from the answer to its toast").toBeLessThan(AT_ONCE_MS);
 }
