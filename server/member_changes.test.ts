@@ -605,7 +605,7 @@ describe("every API member's changes mark against its server route", () => {
     const served = routesOf(method, path);
     if (NOT_ON_THE_SAMPLE_SERVER.includes(name)) return void expect(served).toEqual([]);
     expect(served.length, `${route} on the sample server`).toBeGreaterThan(0);
-    // a read's route stores nothing of its own
+    // a read's route stores nothing, itself or in a helper it calls, however deep
     if (mark === "read" && !(name in READS_OF_WRITING_ROUTES))
       for (const one of served) {
         // the file that registers it, where the handler's calls are followed from
