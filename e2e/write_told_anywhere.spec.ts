@@ -1,13 +1,6 @@
-import type { Page } from "@playwright/test";
-import { expect, type Toasts, test } from "./fixtures";
+import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
-import {
-  CUED_FAILURES,
-  expectToldOnceAtOnce,
-  failOnCue,
-  recordToastTimes,
-  type ToastTimes,
-} from "./support/failure_on_cue";
+import { CUED_FAILURES, failOnCue, failsToldOnceAtOnce, recordToastTimes } from "./support/failure_on_cue";
 import { routeOf } from "./support/home_entry";
 import { openMeboChat } from "./support/mebo_chat";
 import { tapUntilOpened } from "./support/tap_until";
@@ -20,22 +13,6 @@ const SCORE_SAVE = "/api/recommend-service/preferences/scores-app-v2";
 const ARCHIVE_SAVE = "/api/platform-service/assistant/getArchives/info";
 /** the demo account (13800000001): 物理/化学/生物 561 in 本科 */
 const DEMO_TEL = "13800000001";
-
-/** Fails the held save: its failure is told once, on the page in front, within `AT_ONCE_MS` of its answer. */
-async function failsToldOnceAtOnce(
-  page: Page,
-  toasts: Toasts,
-  times: ToastTimes,
-  save: { fail(): Promise<number> },
-  told: RegExp,
-) {
-  const before = toasts.shown().length;
-  const answeredAt = await save.fail();
-  await toasts.seen(told);
-  await expectToldOnceAtOnce(page, times, answeredAt, told);
-  expect(toasts.shown().slice(before)).toHaveLength(1);
-}
-
 for (const [kind, failure, told] of CUED_FAILURES) {
   test(`a score saved on a slow network failing (${kind}) after the student went back: told on the home, once, at once`, async ({
     page,

@@ -1,16 +1,25 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import type { FastifyInstance } from "fastify";
+import ts from "typescript";
 import { KpHttpApi } from "../src/framework/http/kp_http_api";
 
-/** Every route the sample server registers, with its handler's text. */
-const routes = vi.hoisted(() => [] as Array<{ method: string; url: string; handler: string }>);
+/** Every route the sample server registers, with its handler's text and the file that registers it. */
+const routes = vi.hoisted(() => [] as Array<{ method: string; url: string; handler: string; file: string }>);
 
 vi.mock("fastify", async (actual) => {
   const real = (await actual()) as { default: (...args: unknown[]) => FastifyInstance };
   const fastify = (...args: unknown[]) => {
     const app = real.default(...args);
     app.addHook("onRoute", (route) => {
+      // the first frame of the server's own code below this hook is the file that registers the route
+      const frames = new Error().stack?.split("\n") ?? [];
+      const file = frames
+        .map((frame) => /(\/[^\s():]*\/server\/[^\s():]+\.ts)/.exec(frame)?.[1])
+        .find((path) => path !== undefined && !path.includes("node_modules") && !path.endsWith(".test.ts"));
       for (const method of [route.method].flat())
-        routes.push({ method, url: route.url, handler: String(route.handler) });
+        routes.push({ method, url: route.url, handler: String(route.handler), file: file ?? "" });
     });
     return app;
   };
@@ -18,6 +27,8 @@ vi.mock("fastify", async (actual) => {
 });
 
 const { buildServer } = await import("./app");
+
+const SERVER_DIR = dirname(fileURLToPath(import.meta.url));
 
 /**
  * Every member of the API, its route, and whether that route stores anything (a write, or a report the app sends
@@ -28,6 +39,7 @@ const MEMBERS: ReadonlyArray<readonly [name: string, route: string, mark: "read"
   ["queryByUser", "GET /api/web-service/student/query-by-user", "read"],
   ["provinceSmartRecommendConfig", "GET /api/recommend-service/province/smart-recommend-config", "read"],
   ["currentBatch", "GET /api/recommend-service/preferences/current-batch", "read"],
+  ["currentBatchSwitch", "GET /api/recommend-service/preferences/current-batch", "write"],
   ["majorsByLevel", "GET /api/web-service/majors/by-level", "read"],
   ["pushInfoUpload", "POST /api/user-service/client/device/push-info/upload", "report"],
   ["checkAvatarResult", "GET /api/user-service/base-service/get-profile-photo-check-result", "read"],
@@ -462,6 +474,8 @@ const MEMBERS: ReadonlyArray<readonly [name: string, route: string, mark: "read"
 const READS_OF_WRITING_ROUTES: Record<string, string> = {
   // it names no archive field: the route answers the stored archive and stores one only when a body names it
   chatUserProfile: "the archive's read",
+  // it names no batch: the route switches the batch only when a query names one (`currentBatchSwitch`)
+  currentBatch: "the current result's read",
   // a check counts down the sample server's make-believe review, which the maker's server runs on its own
   checkAvatarResult: "the review's clock",
 };
@@ -469,8 +483,93 @@ const READS_OF_WRITING_ROUTES: Record<string, string> = {
 /** Members whose route the sample server does not carry. */
 const NOT_ON_THE_SAMPLE_SERVER = ["ambitionOneTimes"];
 
-/** A statement that stores, run by the handler itself. */
+/** A statement that stores, run by the handler itself or a helper it calls. */
 const STORES = /\.run\(|\bINSERT\b|\bUPDATE\b|\bDELETE FROM\b|\bREPLACE INTO\b|\.transaction\(/;
+
+interface ServerFile {
+  /** the functions it declares (by a declaration, or an arrow or method under a name), with their bodies */
+  functions: Map<string, string[]>;
+  /** the names it imports from another file of the server, with that file and the name there */
+  imports: Map<string, { file: string; name: string }>;
+}
+
+/** The sample server's files by their path, each with its functions and imports. */
+function serverFiles(): Map<string, ServerFile> {
+  const files = new Map<string, ServerFile>();
+  const paths = readdirSync(SERVER_DIR, { recursive: true, encoding: "utf8" })
+    .filter((file) => file.endsWith(".ts") && !file.endsWith(".test.ts"))
+    .map((file) => join(SERVER_DIR, file));
+  for (const path of paths) {
+    const source = ts.createSourceFile(path, readFileSync(path, "utf8"), ts.ScriptTarget.Latest);
+    const file: ServerFile = { functions: new Map(), imports: new Map() };
+    const keep = (name: string, body: ts.Node) =>
+      file.functions.set(name, [...(file.functions.get(name) ?? []), body.getText(source)]);
+    const from = (specifier: ts.Expression) => {
+      const target = resolve(dirname(path), (specifier as ts.StringLiteral).text);
+      return target.endsWith(".ts") ? target : `${target}.ts`;
+    };
+    const visit = (node: ts.Node) => {
+      if ((ts.isFunctionDeclaration(node) || ts.isMethodDeclaration(node)) && node.name && node.body)
+        keep(node.name.getText(source), node.body);
+      else if (
+        (ts.isVariableDeclaration(node) || ts.isPropertyAssignment(node)) &&
+        node.initializer &&
+        (ts.isArrowFunction(node.initializer) || ts.isFunctionExpression(node.initializer))
+      )
+        keep(node.name.getText(source), node.initializer.body);
+      else if (ts.isImportDeclaration(node) && node.importClause?.namedBindings) {
+        const bindings = node.importClause.namedBindings;
+        if (ts.isNamedImports(bindings))
+          for (const one of bindings.elements)
+            file.imports.set(one.name.text, {
+              file: from(node.moduleSpecifier),
+              name: (one.propertyName ?? one.name).getText(source),
+            });
+      } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && node.exportClause)
+        if (ts.isNamedExports(node.exportClause))
+          for (const one of node.exportClause.elements)
+            file.imports.set(one.name.text, {
+              file: from(node.moduleSpecifier),
+              name: (one.propertyName ?? one.name).getText(source),
+            });
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+    files.set(path, file);
+  }
+  return files;
+}
+
+const FILES = serverFiles();
+
+/**
+ * The bodies `name` stands for in `file`: its own function of that name, else the one it imports under it; a
+ * method (`member`) neither declares nor imports (one of an object handed in, as the context's) is any file's.
+ */
+function functionsNamed(name: string, file: string, member: boolean): Array<{ file: string; body: string }> {
+  const here = FILES.get(file);
+  const own = here?.functions.get(name);
+  if (own) return own.map((body) => ({ file, body }));
+  const imported = here?.imports.get(name);
+  if (imported) return functionsNamed(imported.name, imported.file, false);
+  if (!member) return [];
+  return [...FILES].flatMap(([path, one]) => (one.functions.get(name) ?? []).map((body) => ({ file: path, body })));
+}
+
+/** A call, of a method too (also of an import, "(0, m.name)(…)"), or a function handed on as an argument. */
+const CALLED = /(\.)?\b([A-Za-z_$][\w$]*)(?=\)?\s*\()|(?<=[(,]\s*)([A-Za-z_$][\w$]*)(?=\s*[,)])/g;
+
+/** Whether `text` of `file` stores, itself or in a function of the server it calls, however deep. */
+function stores(text: string, file: string, followed = new Set<string>()): boolean {
+  if (STORES.test(text)) return true;
+  for (const [, dot, called, passed] of text.matchAll(CALLED)) {
+    const name = called ?? passed;
+    if (followed.has(`${file} ${name}`)) continue;
+    followed.add(`${file} ${name}`);
+    if (functionsNamed(name, file, dot !== undefined).some((one) => stores(one.body, one.file, followed))) return true;
+  }
+  return false;
+}
 
 function routesOf(method: string, path: string) {
   const base = path.replace(/\/$/, "");
@@ -506,8 +605,12 @@ describe("every API member's changes mark against its server route", () => {
     const served = routesOf(method, path);
     if (NOT_ON_THE_SAMPLE_SERVER.includes(name)) return void expect(served).toEqual([]);
     expect(served.length, `${route} on the sample server`).toBeGreaterThan(0);
-    // a read's route stores nothing of its own
+    // a read's route stores nothing, itself or in a helper it calls, however deep
     if (mark === "read" && !(name in READS_OF_WRITING_ROUTES))
-      for (const one of served) expect(one.handler, `${one.method} ${one.url}`).not.toMatch(STORES);
+      for (const one of served) {
+        // the file that registers it, where the handler's calls are followed from
+        expect(FILES.has(one.file), `${one.url} registered in ${one.file}`).toBe(true);
+        expect(stores(one.handler, one.file), `${one.method} ${one.url} stores`).toBe(false);
+      }
   });
 });

@@ -1,5 +1,5 @@
 import type { Page, Request, Route } from "@playwright/test";
-import { expect } from "../fixtures";
+import { expect, type Toasts } from "../fixtures";
 import { drawn } from "./toasts_settled";
 
 /**
@@ -90,4 +90,19 @@ export async function expectToldOnceAtOnce(page: Page, times: ToastTimes, answer
   const after = await times.since(answeredAt);
   expect(after.map(([text]) => text)).toEqual([expect.stringMatching(told)]);
   expect(after[0][1], "ms from the answer to its toast").toBeLessThan(AT_ONCE_MS);
+}
+
+/** Fails the held write: its failure is told once, on the page in front, within `AT_ONCE_MS` of its answer. */
+export async function failsToldOnceAtOnce(
+  page: Page,
+  toasts: Toasts,
+  times: ToastTimes,
+  write: { fail(): Promise<number> },
+  told: RegExp,
+) {
+  const before = toasts.shown().length;
+  const answeredAt = await write.fail();
+  await toasts.seen(told);
+  await expectToldOnceAtOnce(page, times, answeredAt, told);
+  expect(toasts.shown().slice(before)).toHaveLength(1);
 }

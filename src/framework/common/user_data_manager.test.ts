@@ -12,8 +12,9 @@ import { KpPreferences } from "../../platform/prefs/kp_preferences";
 import { AuthManager, resetAuthCache } from "../../utils/auth_manager";
 import { GlobalEventBus } from "../base/global_event_bus";
 import { HomeUserController } from "../home/controllers/home_user_controller";
-import { CurrentBatchModel } from "../home/model/current_batch_model";
+import { BatchTypeEnum, CurrentBatchModel } from "../home/model/current_batch_model";
 import type { KpHttpApiMember } from "../http/kp_http_api";
+import { studentsWrite } from "../http/kp_http_api_member";
 import { KPRequest, type SendRequestOptions } from "../http/kp_request";
 import { KpResponseHandler } from "../http/kp_response_handler";
 import { KpSessionApi } from "../http/kp_session_api";
@@ -267,6 +268,20 @@ describe("current planning state", () => {
     Nav.back(); // and back on the home
     await on(Routes.homeMain);
     expect(await reads()).toBe(3);
+  });
+
+  it.each([
+    ["names no batch: the read", { dataType: BatchTypeEnum.common }, "currentBatch", false],
+    ["names a batch: the switch, a write of the student's", { batch: "专科" }, "currentBatchSwitch", true],
+    ["names an early batch", { batch: "本科提前批", dataType: BatchTypeEnum.early }, "currentBatchSwitch", true],
+  ])("a query that %s", async (_name, query, member, write) => {
+    const sent: KpHttpApiMember[] = [];
+    vi.spyOn(KPRequest, "sendRequest").mockImplementation(async (api) => {
+      sent.push(api);
+      return new RequestResponse({ code: 200, msg: "成功", success: true, data: batch });
+    });
+    await UserDataManager.examResult.fetch(512, query);
+    expect(sent.map((api) => [api.name, studentsWrite(api)])).toEqual([[member, write]]);
   });
 
   it("returns the cache without fetching while no profile is held", async () => {

@@ -42,7 +42,9 @@ export async function askCurrentBatch(
 ): Promise<RequestResponse<CurrentBatchModel>> {
   // the decoder's code loads while the request is out, so the answer doesn't wait for it
   const decoder = decoders();
-  const response = await KPRequest.sendRequest<CurrentBatchModel>(KpStartupApi.currentBatch, {
+  // a query naming a batch switches the student to it: a write of theirs, however the page sends it
+  const member = batch === "" ? KpStartupApi.currentBatch : KpStartupApi.currentBatchSwitch;
+  const response = await KPRequest.sendRequest<CurrentBatchModel>(member, {
     queryParameters: { studentId, batch, dataType },
   });
   return decoder.then((m) => m.decodeInto(response, CurrentBatchModel));

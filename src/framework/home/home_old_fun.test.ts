@@ -18,13 +18,13 @@ describe("applying a batch choice", () => {
   it.each([
     [
       "both requests succeed",
-      { currentBatch: { currentBatch: "本科批", score: 561 }, updateStudentCurrentBatchType: 1 },
+      { currentBatchSwitch: { currentBatch: "本科批", score: 561 }, updateStudentCurrentBatchType: 1 },
       true,
     ],
-    ["the switch is refused", { currentBatch: failedResponse(400), updateStudentCurrentBatchType: 1 }, false],
+    ["the switch is refused", { currentBatchSwitch: failedResponse(400), updateStudentCurrentBatchType: 1 }, false],
     [
       "the batch state is refused",
-      { currentBatch: { currentBatch: "本科批" }, updateStudentCurrentBatchType: failedResponse() },
+      { currentBatchSwitch: { currentBatch: "本科批" }, updateStudentCurrentBatchType: failedResponse() },
       false,
     ],
   ])("away from the home tab when %s: onChange %s", async (_name, replies, called) => {

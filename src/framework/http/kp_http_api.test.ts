@@ -9,9 +9,9 @@ describe("KpHttpApi", () => {
     Env.currentEnv = "release";
   });
 
-  it("holds 371 distinct members, each named by its key", () => {
-    expect(members).toHaveLength(371);
-    expect(new Set(members.map(([, member]) => member.name)).size).toBe(371);
+  it("holds 372 distinct members, each named by its key", () => {
+    expect(members).toHaveLength(372);
+    expect(new Set(members.map(([, member]) => member.name)).size).toBe(372);
     for (const [key, member] of members) expect(member.name).toBe(key);
   });
 

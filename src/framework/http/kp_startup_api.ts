@@ -17,6 +17,13 @@ export const KpStartupApi = {
     { description: "根据省份和选科获取批次线信息" },
   ),
   currentBatch: api("currentBatch", KPHttpMethod.get, "/api/recommend-service/preferences/current-batch"),
+  /**
+   * the same address naming a "batch": the server switches the student to it and answers the result there, a
+   * write (`currentBatch` names none and only reads)
+   */
+  currentBatchSwitch: api("currentBatchSwitch", KPHttpMethod.get, "/api/recommend-service/preferences/current-batch", {
+    changes: true,
+  }),
   majorsByLevel: api("majorsByLevel", KPHttpMethod.get, "/api/web-service/majors/by-level"),
   pushInfoUpload: api("pushInfoUpload", KPHttpMethod.post, "/api/user-service/client/device/push-info/upload", {
     background: true,

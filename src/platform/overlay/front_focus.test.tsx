@@ -178,6 +178,28 @@ describe("a layer in front", () => {
     expect(document.activeElement).toBe(lowerOpener);
   });
 
+  it("opened by a choice in a sheet sliding out, gives the focus back to that sheet's opener when it closes", async () => {
+    await start();
+    const opener = screen.getByRole("button", { name: "open list" });
+    opener.focus();
+    let sheet: ReturnType<typeof Overlay.open> | undefined;
+    await settled(() => {
+      sheet = Overlay.open(() => <button type="button">相册</button>, "sheet");
+    });
+    const choice = screen.getByRole("button", { name: "相册" });
+    choice.focus();
+    // the choice slides the sheet out and opens what it leads to at once
+    let next: ReturnType<typeof Overlay.open> | undefined;
+    await settled(() => {
+      sheet?.leave();
+      next = Overlay.open(() => <p>图片库权限</p>, "dialog");
+    });
+    await settled(() => sheet?.close());
+    expect(screen.getByRole("dialog", { name: "图片库权限" }).contains(document.activeElement)).toBe(true);
+    await settled(() => next?.close());
+    expect(document.activeElement).toBe(opener);
+  });
+
   it("takes its name from an aria-label its content gives, never from a code id, and holds none when it is not modal", async () => {
     await start();
     await settled(() => {

@@ -109,12 +109,24 @@ function comesBefore(a: Node, b: Node): boolean {
   return (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
 }
 
+/**
+ * The opener of a layer that opened while another slides out (what a choice in that one opened at once): that
+ * one's own opener, since the element that had the focus goes with it; else `focused`.
+ */
+function openerOutside(item: OverlayItem, focused: HTMLElement | null): HTMLElement | null {
+  for (const other of overlayState.items) {
+    const box = layerBoxes.get(other.id);
+    if (other !== item && other.isLeaving() && focused && box?.contains(focused)) return openers.get(other) ?? null;
+  }
+  return focused;
+}
+
 /** Makes a layer drawn by the host a named modal dialog the focus can go to; answers its clean-up. */
 function watchLayer(item: OverlayItem, element: HTMLElement): () => void {
   layerBoxes.set(item.id, element);
   // the page under it went inert as it opened, which dropped the focus without a trace: the last one outside it
   const { last, before } = focusTrail;
-  openers.set(item, last && element.contains(last) ? before : last);
+  openers.set(item, openerOutside(item, last && element.contains(last) ? before : last));
   nameLayer(element);
   // content drawn later (a list come in, a title set) names it once it shows
   const watcher = new MutationObserver(() => nameLayer(element));

@@ -1,8 +1,6 @@
-import Popup from "antd-mobile/es/components/popup";
+import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
 import { KpOptionTitleDialog } from "@/framework/ui/dialog/kp_dialogs";
 import { ImagePickerManager, type ImageSource } from "@/platform/image_picker/image_picker";
-import { Overlay } from "@/platform/overlay/overlay";
-import { useSlideOut } from "@/platform/overlay/use_slide_out";
 import styles from "./avatar_change.module.css";
 
 const explanations: Record<ImageSource, { title: string; content: string }> = {
@@ -21,44 +19,20 @@ const sources: { source: ImageSource; text: string }[] = [
   { source: "gallery", text: "相册" },
 ];
 
-function SourceSheet({ choose, close }: { choose: (source: ImageSource) => void; close: () => void }) {
-  const [visible, hide] = useSlideOut();
-  return (
-    <Popup visible={visible} getContainer={null} onMaskClick={hide} afterClose={close} bodyClassName={styles.sheet}>
+/** The camera or the gallery, in a sheet of the page that the back closes like any other; the choice as it is made. */
+function chooseSource(): Promise<ImageSource | undefined> {
+  return openBottomSheet<ImageSource>(
+    (close) => (
       <div role="dialog" aria-label="更换头像">
         {sources.map(({ source, text }) => (
-          <button
-            key={source}
-            type="button"
-            className={styles.action}
-            onClick={() => {
-              choose(source);
-              hide();
-            }}
-          >
+          <button key={source} type="button" className={styles.action} onClick={() => close(source)}>
             {text}
           </button>
         ))}
       </div>
-    </Popup>
-  );
-}
-
-/** The camera or the gallery, in a sheet of the page that the back closes like any other. */
-function chooseSource(): Promise<ImageSource | undefined> {
-  let chosen: ImageSource | undefined;
-  const sheet = Overlay.open<void>(
-    (close) => (
-      <SourceSheet
-        choose={(source) => {
-          chosen = source;
-        }}
-        close={() => close()}
-      />
     ),
-    "sheet",
+    { className: styles.sheet },
   );
-  return sheet.closed.then(() => chosen);
 }
 
 function explain(source: ImageSource): Promise<boolean> {

@@ -45,7 +45,11 @@ function Sheet<T>({
   );
 }
 
-/** A modal bottom sheet over the current page; resolves with what its content closed it with, as it closes. */
+/**
+ * A modal bottom sheet over the current page; resolves with what its content closed it with the moment it does,
+ * whatever becomes of the sheet as it slides out (a back meanwhile takes the page, and the sheet goes with it): a
+ * choice is the student's once made. Every sheet that hands back a choice opens through it.
+ */
 export function openBottomSheet<T>(
   render: (close: (result?: T) => void) => ReactNode,
   options: BottomSheetOptions = {},
