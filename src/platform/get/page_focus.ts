@@ -1,3 +1,5 @@
+import { lastInputByKeys } from "./last_input";
+
 /**
  * The rule of the page in front, for the navigator's view (`watchPages`, installed with the layers' rule once the
  * first screen has drawn with its data, so no start loads it before): every page but the top one, and the top one
@@ -40,6 +42,15 @@ export function focusQuietly(element: HTMLElement): void {
 export function focusInSight(element: HTMLElement): void {
   focusQuietly(element);
   element.scrollIntoView?.({ block: "nearest", inline: "nearest", behavior: "instant" });
+}
+
+/**
+ * Gives the focus back to `element` (a page's or a layer's opener): brought into sight after a key, as the keys'
+ * own moves are; after a finger's tap without scrolling, so the list the finger left stays where it was.
+ */
+export function focusBack(element: HTMLElement): void {
+  if (lastInputByKeys()) focusInSight(element);
+  else focusQuietly(element);
 }
 
 /** Whether an element is still where the student can reach it: in the document and in no inert part of it. */
@@ -91,7 +102,7 @@ function pageOnTop(): void {
   if (!box || layerInFront() || box.contains(document.activeElement)) return;
   const back = lastInPage.get(box);
   if (back && box.contains(back) && reachable(back)) {
-    focusInSight(back);
+    focusBack(back);
     return;
   }
   focusQuietly(pageFocusTarget(box));
