@@ -131,30 +131,43 @@ for (const road of ROADS) {
     const { list, cards } = await road.open(page, openAs, { request, baseURL: baseURL ?? "", smsCode });
     await settledBox(cards.first());
     const card = await dragUntilCut(page, cards);
-    const before = await settledBox(card);
-
+    // the card itself, found again while its page is covered (a covered page's buttons have no role)
+    const held = await card.elementHandle();
+    if (!held) throw new Error("the cut card is gone");
+    /** How far the box that scrolls the card has scrolled. */
+    const scrolled = () =>
+      held.evaluate((element) => {
+        let box = element.parentElement;
+        while (box && !(/auto|scroll/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight))
+          box = box.parentElement;
+        return box?.scrollTop ?? window.scrollY;
+      });
     const topIs = async (name: string) => (await onTop(page).getAttribute("data-route")) === name;
-    /** Taps the card (a card takes one tap a second) until its page is on top, its title with the focus. */
+    /**
+     * Taps the card (a card takes one tap a second) until its page is on top; answers that page, and how far the
+     * list had scrolled as the student left it.
+     */
     const openCard = async () => {
       await tapUntil(card, async () => !(await topIs(list)), { what: "the card's page to open" });
       const opened = route(page, (await onTop(page).getAttribute("data-route")) ?? "");
       await expect(route(page, list)).toHaveAttribute("inert", "");
+      const left = await scrolled();
       await road.opened?.(page);
-      return opened;
+      return { opened, left };
     };
 
     // a finger: tap the cut card, then the opened page's 返回
-    const opened = await openCard();
+    const { opened, left } = await openCard();
     await tapUntil(opened.getByRole("button", { name: "返回" }).first(), () => topIs(list), { what: "the back" });
-    await expect.poll(() => card.evaluate(holdsFocus)).toBe(true);
-    const after = await settledBox(card);
-    expect(after.y - before.y, "the list did not move").toBe(0);
+    await expect.poll(() => held.evaluate(holdsFocus)).toBe(true);
+    await settledBox(card);
+    expect((await scrolled()) - left, "the list moved by itself").toBe(0);
 
     // keys: the same card again, back by the opened page's 返回 pressed with Enter
-    await openCard();
+    const again = await openCard();
     await new KeyWalk(page).press(/^返回$/);
     await expect.poll(() => topIs(list)).toBe(true);
-    await expect.poll(() => card.evaluate(holdsFocus)).toBe(true);
-    await expect.poll(async () => (await settledBox(card)).y, "the card is brought into sight").toBeLessThan(before.y);
+    await expect.poll(() => held.evaluate(holdsFocus)).toBe(true);
+    await expect.poll(scrolled, "the list brings the card into sight").toBeGreaterThan(again.left);
   });
 }
