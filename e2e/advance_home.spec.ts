@@ -9,6 +9,7 @@ import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { holdRequests } from "./support/held_request";
 import { studentWithScore } from "./support/jiangsu_student";
+import { KeyWalk } from "./support/key_walk";
 import { byCodeAndByName } from "./support/major_pick";
 import { removeLeftoverProgrammes } from "./support/programme_leftovers";
 import { scrollUntil } from "./support/scroll_until";
@@ -1003,4 +1004,32 @@ test("the bottom bar's batch selector gives 本科提前批 all of its room besi
   expect(room.selector).toBe(90);
   expect(room.label + room.arrow).toBeGreaterThanOrEqual(room.selector - 1);
   expect(room.label).toBeGreaterThanOrEqual(room.needed);
+});
+
+test("by keys: a group's sheet closed, the early home's 预览志愿表 is a few forward Tabs on", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const home = await openAs(page, request, baseURL as string, smsCode, "13800000001");
+  await chooseEarlyLine(page, home, "本科提前批");
+  const advance = await openEarlyHome(page, home);
+  await expect(advance.getByTestId("advance-list-默认").getByTestId("advance-card").first()).toBeVisible();
+  const walk = new KeyWalk(page);
+  await walk.settled("the early home opened");
+  await walk.press(/^专业\d+$/);
+  const group = page.getByTestId("group-sheet");
+  await expect(group.getByTestId("sheet-major").first()).toBeVisible();
+  await walk.settled("the group's sheet opened");
+  await page.keyboard.press("Escape");
+  await expect(group).toHaveCount(0);
+  await walk.settled("the group's sheet closed", /^专业\d+$/);
+  // forward Tabs only: a skip past the endless list, which moves the focus to the bar
+  await walk.tabTo(/^跳到预览志愿表$/, { max: 6 });
+  await page.keyboard.press("Enter");
+  await walk.settled("skipped to the bar", /^预览志愿表/);
+  const bar = await settledBox(advance.getByText(/^预览志愿表/));
+  expect(bar.y + bar.height).toBeLessThanOrEqual(812);
+  walk.expectClean();
 });

@@ -112,3 +112,33 @@ test("智能填报: 预览志愿表 is a few forward Tabs from the list's first 
   expect(bar && list && bar.y > list.y && bar.y + bar.height <= 812).toBe(true);
   walk.expectClean();
 });
+
+test("智能填报 → 院校优先: a major filled in a group's sheet, 预览志愿表 is a few forward Tabs on", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+  openAs,
+}) => {
+  const { walk, planning } = await planningHomeByKeys(page, request, baseURL, smsCode, openAs);
+  await walk.press(/^院校优先$/);
+  await walk.press(/^专业5$/);
+  const sheet = page.getByTestId("ambition-add-sheet");
+  await expect(sheet.getByTestId("sheet-item").first()).toBeVisible();
+  await walk.settled("the group's sheet opened");
+  await walk.press(/^填报，/);
+  await expect(sheet.getByTestId("sheet-added")).toHaveText("已填 1");
+  await page.keyboard.press("Escape");
+  await expect(sheet).toHaveCount(0);
+  await walk.settled("the group's sheet closed", /^专业1\/5$/);
+  // forward Tabs only, from the group's 专业1/5: a skip past the endless list, on screen as it takes the focus
+  await walk.tabTo(/^跳到预览志愿表$/, { max: 6 });
+  expect((await focusedInSight(page)).inSight, "the skip shows").toBe(true);
+  await page.keyboard.press("Enter");
+  await walk.settled("skipped to the bar", /^预览志愿表\(1\/\d+\)$/);
+  expect((await focusedInSight(page)).inSight).toBe(true);
+  await expect(planning.getByTestId("preview-button")).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("dialog", { name: "志愿表预览" })).toBeVisible();
+  walk.expectClean();
+});

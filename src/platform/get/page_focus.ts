@@ -1,3 +1,5 @@
+import { lastInputByKeys } from "./last_input";
+
 /**
  * The rule of the page in front, for the navigator's view (`watchPages`, installed with the layers' rule once the
  * first screen has drawn with its data, so no start loads it before): every page but the top one, and the top one
@@ -26,11 +28,6 @@ function track(target: EventTarget | null): void {
 track(document.activeElement);
 document.addEventListener("focusin", (event) => track(event.target), true);
 
-/** Whether the student's last action was a key (a touch or a pointer since makes it false). */
-let byKeys = false;
-window.addEventListener("keydown", () => (byKeys = true), true);
-window.addEventListener("pointerdown", () => (byKeys = false), true);
-
 // A stop the keys move the focus to is brought into sight: the browser's own scroll to the focus leaves a stop that
 // shows in part where it is, half past the edge of a row scrolling sideways (搜索's hot lists). After the browser's
 // scroll, before the frame draws.
@@ -38,7 +35,7 @@ document.addEventListener(
   "focusin",
   (event) => {
     const target = event.target;
-    if (!byKeys || !(target instanceof HTMLElement)) return;
+    if (!lastInputByKeys() || !(target instanceof HTMLElement)) return;
     requestAnimationFrame(() => {
       if (document.activeElement === target && !centreShown(target)) bringIntoSight(target);
     });
@@ -107,6 +104,15 @@ export function focusInSight(element: HTMLElement): void {
   element.scrollIntoView?.({ block: "nearest", inline: "nearest", behavior: "instant" });
 }
 
+/**
+ * Gives the focus back to `element` (a page's or a layer's opener): brought into sight after a key, as the keys'
+ * own moves are; after a finger's tap without scrolling, so the list the finger left stays where it was.
+ */
+export function focusBack(element: HTMLElement): void {
+  if (lastInputByKeys()) focusInSight(element);
+  else focusQuietly(element);
+}
+
 /** Whether an element is still where the student can reach it: in the document and in no inert part of it. */
 export function reachable(element: Element | null | undefined): element is HTMLElement {
   return element instanceof HTMLElement && element.isConnected && element.closest("[inert]") === null;
@@ -156,7 +162,7 @@ function pageOnTop(): void {
   if (!box || layerInFront() || box.contains(document.activeElement)) return;
   const back = lastInPage.get(box);
   if (back && box.contains(back) && reachable(back)) {
-    focusInSight(back);
+    focusBack(back);
     return;
   }
   focusQuietly(pageFocusTarget(box));

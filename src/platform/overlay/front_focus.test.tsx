@@ -209,3 +209,38 @@ describe("a layer in front", () => {
     expect(screen.getAllByRole("dialog").map((dialog) => dialog.getAttribute("aria-label"))).toEqual(["选择学校"]);
   });
 });
+
+describe("the focus given back", () => {
+  // a page uncovered by a back, or a layer closed, gives the focus to its opener: brought into sight after keys,
+  // left where it is after a finger (the finger's list must not move)
+  const roads = {
+    "a back": async () => {
+      await settled(() => void Nav.toNamed("/detail"));
+      await settled(() => Nav.back());
+    },
+    "a layer's close": async () => {
+      let handle: ReturnType<typeof openDialog> | undefined;
+      await settled(() => {
+        handle = openDialog();
+      });
+      await settled(() => handle?.close());
+    },
+  };
+  it.each([
+    ["a back", "pointerdown", 0],
+    ["a back", "keydown", 1],
+    ["a layer's close", "pointerdown", 0],
+    ["a layer's close", "keydown", 1],
+  ] as const)("after %s following a %s scrolls the opener %i times", async (road, input, scrolls) => {
+    await start();
+    const opener = screen.getByRole("button", { name: "open list" });
+    opener.focus();
+    const scrolled = vi.fn();
+    opener.scrollIntoView = scrolled;
+    if (input === "keydown") fireEvent.keyDown(opener, { key: "Enter" });
+    else fireEvent.pointerDown(opener);
+    await roads[road]();
+    expect(document.activeElement).toBe(opener);
+    expect(scrolled).toHaveBeenCalledTimes(scrolls);
+  });
+});

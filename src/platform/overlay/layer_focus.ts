@@ -1,5 +1,6 @@
 import { navState } from "../get/navigator";
 import {
+  focusBack,
   focusFrontPage,
   focusInSight,
   focusQuietly,
@@ -55,7 +56,7 @@ function giveFocusBack(closed: OverlayItem, attempt = 0): void {
   }
   const opener = openers.get(closed);
   if (reachable(opener) && (!box || box.contains(opener))) {
-    focusInSight(opener);
+    focusBack(opener);
     return;
   }
   // the page under it is reachable again in this commit or the next: wait a frame once for it

@@ -1,5 +1,6 @@
 import { CheckOutline } from "antd-mobile-icons";
 import { type KeyboardEvent, type Ref, useState } from "react";
+import { lastInputByKeys } from "@/platform/get/last_input";
 import styles from "./kp_list_box.module.css";
 
 export interface ListBoxOption<V> {
@@ -15,8 +16,15 @@ const MOVES: Record<string, (at: number, count: number) => number> = {
   End: (_, count) => count - 1,
 };
 
-/** Brings the option the focus moved to into its box's sight, whatever moved it there. */
+/** The option a finger pressed last: the focus its press gives it moves no list. */
+let pressed: Element | null = null;
+
+/**
+ * Brings the option the focus moved to into its box's sight (the keys', or a level's as it opens), but the one a
+ * finger pressed: its list stays where the finger found it.
+ */
 function keepInSight(option: HTMLElement): void {
+  if (pressed === option && !lastInputByKeys()) return;
   // (a test page without layout has no scrolling)
   option.scrollIntoView?.({ block: "nearest" });
 }
@@ -81,6 +89,9 @@ export function KpListBox<V extends string | number>({
             tabIndex={index === stop ? 0 : -1}
             data-index={index}
             className={`${styles.option} ${selected ? styles.chosen : ""}`}
+            onPointerDown={(event) => {
+              pressed = event.currentTarget;
+            }}
             onFocus={(event) => {
               setFocusedAt(index);
               keepInSight(event.currentTarget);

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { lastInputByKeys } from "@/platform/get/last_input";
 
 /**
  * A popover for the keyboard and a screen reader: a menu of actions (`role="menu"` with `menuitem`s) or a list of
@@ -15,13 +16,6 @@ import { useEffect, useRef } from "react";
 const ITEM = 'button, a, [role="button"], [role="menuitem"], [role="option"]';
 const NATIVE_FOCUS = "button, a[href], input, select, textarea";
 const FOCUSABLE = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"]';
-
-/** Whether the student's last press was a key (not a finger, nor a mouse). */
-let lastPressByKey = false;
-if (typeof document !== "undefined") {
-  document.addEventListener("keydown", () => (lastPressByKey = true), true);
-  document.addEventListener("pointerdown", () => (lastPressByKey = false), true);
-}
 
 /** The control an anchor stands for: the anchor itself when it takes the focus, else the first control inside. */
 function openerOf(anchor: Element | null): HTMLElement | null {
@@ -106,7 +100,7 @@ function focusOn(element: HTMLElement): void {
  */
 function followMenu(panel: () => HTMLElement | null, anchor: Element | null, hide: () => void): () => void {
   const opener = openerOf(anchor);
-  const byKey = lastPressByKey;
+  const byKey = lastInputByKeys();
   let release = () => {};
   let frame = 0;
   let marked: HTMLElement | null = null;

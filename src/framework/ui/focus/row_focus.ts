@@ -1,4 +1,5 @@
 import { createElement, type ReactNode, useCallback, useRef } from "react";
+import { lastInputByKeys } from "@/platform/get/last_input";
 
 /**
  * The focus in a list whose rows are deleted and moved, for the keyboard and a screen reader. A row is an element
@@ -117,8 +118,6 @@ export function keepRowFocus(box: HTMLElement, options: RowFocusOptions = {}): (
   /** a row taken out of the drawn window with the focus, waiting to be drawn again */
   let revealing: { held: Held; until: number } | undefined;
   let pressedAt = Number.NEGATIVE_INFINITY;
-  // the list scrolls after the focus only for the keyboard: a finger's list stays where the finger left it
-  let byKeys = false;
   let waiting = 0;
   let following = 0;
 
@@ -143,14 +142,9 @@ export function keepRowFocus(box: HTMLElement, options: RowFocusOptions = {}): (
     };
   };
   const onKeyDown = (event: KeyboardEvent) => {
-    byKeys = true;
     if ((event.key === "Enter" || event.key === " ") && event.target instanceof Node && box.contains(event.target))
       pressedAt = performance.now();
   };
-  const onPointerDown = () => {
-    byKeys = false;
-  };
-
   /** Keeps `element` in sight while the list settles after a change (a virtual list measures its rows again). */
   const follow = (element: HTMLElement) => {
     const until = performance.now() + SETTLE_MS;
@@ -166,7 +160,8 @@ export function keepRowFocus(box: HTMLElement, options: RowFocusOptions = {}): (
   const focusOn = (element: HTMLElement) => {
     if (element.tabIndex < 0 && !element.hasAttribute("tabindex")) element.setAttribute("tabindex", "-1");
     element.focus({ preventScroll: true });
-    if (byKeys) follow(element);
+    // the list scrolls after the focus only for the keyboard: a finger's list stays where the finger left it
+    if (lastInputByKeys()) follow(element);
   };
 
   /** The control of `row` that stands for the one held: of the same words, else of the same place, else its first. */
@@ -216,9 +211,9 @@ export function keepRowFocus(box: HTMLElement, options: RowFocusOptions = {}): (
   const lost = (before: Row[], gone: Held) => {
     const again = drawnAgain(gone);
     if (again) focusIn(again, gone);
-    else if (!findRow(box, gone.top) && options.reveal?.(gone.top, byKeys)) {
+    else if (!findRow(box, gone.top) && options.reveal?.(gone.top, lastInputByKeys())) {
       // a finger's list stays where it is; the keyboard's follows the row
-      if (byKeys) revealing = { held: gone, until: performance.now() + PRESS_MS };
+      if (lastInputByKeys()) revealing = { held: gone, until: performance.now() + PRESS_MS };
     } else toNeighbour(before, gone);
   };
 
@@ -262,22 +257,20 @@ export function keepRowFocus(box: HTMLElement, options: RowFocusOptions = {}): (
       focusOn(gone.control);
       return;
     }
-    if (!byKeys || performance.now() - pressedAt > PRESS_MS) return;
+    if (!lastInputByKeys() || performance.now() - pressedAt > PRESS_MS) return;
     const active = document.activeElement;
     if (active instanceof HTMLElement && box.contains(active)) follow(active);
   });
   observer.observe(box, { childList: true, subtree: true });
   box.addEventListener("focusin", onFocusIn);
-  // what the student used last, keys or a finger, wherever (a menu's or a dialog's answer too)
+  // a key's press in the list, whose result may come later
   document.addEventListener("keydown", onKeyDown, true);
-  document.addEventListener("pointerdown", onPointerDown, true);
   return () => {
     observer.disconnect();
     cancelAnimationFrame(waiting);
     cancelAnimationFrame(following);
     box.removeEventListener("focusin", onFocusIn);
     document.removeEventListener("keydown", onKeyDown, true);
-    document.removeEventListener("pointerdown", onPointerDown, true);
   };
 }
 

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { RowName } from "@/common/widget/button/row_name";
 import { KpRealExposureWidget } from "@/common/widget/exposure/kp_exposure_widgets";
+import { KpSkipTo } from "@/common/widget/skip/kp_skip_to";
 import { PageFailedFooter } from "@/framework/ui/refresh/load_more_widget";
 import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { StatusPage } from "@/framework/ui/status/status_page";
@@ -94,6 +95,7 @@ const Row = observer(function Row({
             showReason={showReason}
           />
         </RowName>
+        <KpSkipTo to="preview">跳到预览志愿表</KpSkipTo>
       </div>
     );
   }
@@ -115,6 +117,7 @@ const Row = observer(function Row({
           }
         />
       </RowName>
+      <KpSkipTo to="preview">跳到预览志愿表</KpSkipTo>
     </div>
   );
 });

@@ -204,6 +204,7 @@ export function AmbitionBottomWidget({
           type="button"
           className={`${styles.preview} ${selectedCount > 0 ? "" : styles.previewEmpty}`}
           data-testid="preview-button"
+          data-skip-target="preview"
         >
           {previewText(selectedCount, volunteerCount)}
         </button>

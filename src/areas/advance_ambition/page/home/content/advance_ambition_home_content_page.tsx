@@ -6,6 +6,7 @@ import type {
   AdvanceAmbitionPreferencesRecommendMaJorVos,
   AdvanceAmbitionRecommend,
 } from "@/areas/advance_ambition/model/advance_ambition_recommend";
+import { KpSkipTo } from "@/common/widget/skip/kp_skip_to";
 import { KpPagedList } from "@/framework/ui/status/kp_paged_list";
 import { useStatusInSight } from "@/framework/ui/status/use_status_in_sight";
 import { put, tryFind, useRoute, withOwner } from "@/platform/get";
@@ -68,7 +69,12 @@ const EntryCard = observer(function EntryCard({
         onNameTap={() => controller.onCallBackSchoolName(index)}
       />
     );
-  return <div className={styles.item}>{card}</div>;
+  return (
+    <div className={styles.item}>
+      {card}
+      {card ? <KpSkipTo to="preview">跳到预览志愿表</KpSkipTo> : null}
+    </div>
+  );
 });
 
 /** One recommendation list of the early-batch home; registers its controller under its name. */

@@ -191,7 +191,10 @@ export function AdvanceAmbitionBottomWidget({
           <img className={styles.dropDown} src={kpAsset(AdvanceAmbitionImages.ambitionArrowDropDown)} alt="" />
         </KPSafeTapWidget>
         <KPSafeTapWidget onTap={onPreviewTap} className={styles.previewBox}>
-          <span className={tableCount > 0 ? styles.preview : `${styles.preview} ${styles.previewGrey}`}>
+          <span
+            className={tableCount > 0 ? styles.preview : `${styles.preview} ${styles.previewGrey}`}
+            data-skip-target="preview"
+          >
             {tableCount > 0 ? `预览志愿表(${tableCount}/${volunteerCount})` : "预览志愿表"}
           </span>
         </KPSafeTapWidget>
