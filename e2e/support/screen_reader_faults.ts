@@ -12,6 +12,7 @@ const AXE = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
  *   that is not, or is not inside, a control with a role, a name and a place in the focus order (a card holding a
  *   control of its own is such a target too);
  * - a name that two or more controls on the screen share (six rows' "删除" read alike: whose?);
+ * - a virtual list's scroller that is a Tab stop of no name before the controls of its rows;
  * - a toggle asked for (`toggles`) that does not say whether it is on;
  * - a card on the screen whose words a reader meets again beside its card button (`cardsReadTwice`), or whose
  *   words its card button does not say and a reader cannot reach (`cardWordsUnheard`).
@@ -101,6 +102,14 @@ export async function faultsOf(page: Page, toggles: Locator[] = []): Promise<str
         if (name) named.set(name, (named.get(name) ?? 0) + 1);
       }
       for (const [name, count] of named) if (count > 1) found.push(`${count} controls named "${name}"`);
+      // a list's scroller that Tab stops on says nothing: its rows' controls are the keyboard's way through it
+      for (const scroller of document.body.querySelectorAll<HTMLElement>("[data-virtuoso-scroller]")) {
+        const nameless = !commons.text.accessibleText(scroller).trim() || commons.aria.getRole(scroller) === null;
+        if (shown(scroller) && scroller.tabIndex >= 0 && nameless && scroller.querySelector(CONTROL))
+          found.push(
+            `a nameless Tab stop: a list's scroller holding ${describe(scroller.querySelector(CONTROL) as Element)}`,
+          );
+      }
     } finally {
       axe.teardown();
     }
