@@ -249,7 +249,12 @@ test("the search fields' 清除 and the plan book's 展开全部 are big enough 
   baseURL,
   smsCode,
 }) => {
-  for (const name of ["/college/pk/search", "/home/strong/plan/college/all"]) {
+  for (const name of [
+    "/college/pk/search",
+    "/home/strong/plan/college/all",
+    "/advance/search",
+    "/moreentroll/search",
+  ]) {
     const search = await openAlone(page, baseURL ?? "", smsCode, name);
     await search.locator("input").first().fill("大学");
     await expect(search.getByRole("button", { name: "清除" })).toBeVisible();
