@@ -5,7 +5,7 @@ import { appHarness } from "./support/app_harness";
 import { seedSession } from "./support/demo_session";
 import { freshPhone } from "./support/fresh_phone";
 import { openPlanningHome } from "./support/planning_home";
-import { faultsOf } from "./support/screen_reader_faults";
+import { cardsReadTwice, cardWordsUnheard, faultsOf } from "./support/screen_reader_faults";
 import { openAppAs } from "./support/seed_session";
 import { accountWithTable } from "./support/table_account";
 import { tapUntilOpened } from "./support/tap_until";
@@ -23,8 +23,8 @@ interface Walker {
 }
 
 /** Opens `name` alone through the harness's navigator, as the demo account. */
-async function openAlone(page: Page, baseURL: string, smsCode: string, name: string, args?: unknown) {
-  await seedSession(page, page.request, baseURL, smsCode);
+async function openAlone(page: Page, baseURL: string, smsCode: string, name: string, args?: unknown, tel?: string) {
+  await seedSession(page, page.request, baseURL, smsCode, tel);
   await harness.open(page, baseURL);
   await expect(page.locator('[data-route="/home/main"]')).toBeVisible();
   await page.evaluate(([to, with_]) => (window as unknown as Walker).kpNav.only(to as string, undefined, with_), [
@@ -141,4 +141,126 @@ test("大咖讲堂's cards: the author and 点赞 beside the card's button, each
     return results.violations.flatMap((violation) => violation.nodes.map((node) => node.html.slice(0, 120)));
   });
   expect(tooSmall).toEqual([]);
+});
+
+/** axe's target-size faults inside `scope` (a selector), each with the control's opening tag. */
+async function smallTargets(page: Page, scope: string): Promise<string[]> {
+  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: AXE });
+  return page.evaluate(async (inside) => {
+    type Axe = typeof import("axe-core");
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const results = await axe.run({ include: [[inside]] } as never, {
+      runOnly: ["target-size"],
+      resultTypes: ["violations"],
+    });
+    return results.violations.flatMap((violation) =>
+      violation.nodes.map((node) => `${node.html.slice(0, 120)} ${node.any.map((check) => check.message).join(" ")}`),
+    );
+  }, scope);
+}
+
+test("军警校's school cards: the button says every word the card shows, each read once", async ({
+  page,
+  baseURL,
+  smsCode,
+}) => {
+  const home = await openAlone(page, baseURL ?? "", smsCode, "/college/military/police/home");
+  const card = home.getByTestId("mp-school").filter({ visible: true }).first();
+  await expect(card.getByText(/^\d+个专业$/)).toBeVisible();
+  const [tag, majors] = [
+    await card.locator("span").first().textContent(),
+    await card.getByText(/^\d+个专业$/).textContent(),
+  ];
+  const name = (await card.locator("[data-card-button]").getAttribute("aria-label")) ?? "";
+  expect(name).toContain(tag ?? "");
+  expect(name).toContain(majors ?? "");
+  expect(await cardWordsUnheard(page)).toEqual([]);
+  expect(await cardsReadTwice(page)).toEqual([]);
+});
+
+test("a sheet is named by its title alone, not with the close button its title's box holds", async ({
+  page,
+  openAs,
+}) => {
+  const home = await openAs(freshPhone("136"), { province: "江苏", year: 2026 });
+  await tapUntilOpened(home.getByRole("tab", { name: "我的" }), home.getByTestId("home-mine-page"));
+  const info = page.locator('[data-route="/my/info"]');
+  await tapUntilOpened(
+    home.getByTestId("home-mine-page").getByText("个人资料", { exact: true }),
+    info.getByText("修改资料"),
+  );
+  for (const [row, title] of [
+    [/学校所在/, "选择地址"],
+    [/性别/, "请选择性别"],
+  ] as const) {
+    await info.getByRole("button", { name: row }).click();
+    const sheet = page.getByRole("dialog", { name: title, exact: true });
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole("button", { name: "关闭", exact: true }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  }
+});
+
+test("志愿表: each 更多 tells its menu before it first opens, and the list's scroller is no nameless Tab stop", async ({
+  page,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  const { tel } = await accountWithTable(request, baseURL ?? "", smsCode);
+  const list = await openAlone(page, baseURL ?? "", smsCode, "/ambition/volunteer", undefined, tel);
+  await expect(list.getByTestId("saved-table").first()).toBeVisible();
+  const more = list
+    .getByTestId("saved-table")
+    .first()
+    .getByRole("button", { name: /^更多，/ });
+  await expect(more).toHaveAttribute("aria-haspopup", "menu");
+  await expect(more).toHaveAttribute("aria-expanded", "false");
+  const stops = await list
+    .locator("[data-virtuoso-scroller]")
+    .evaluateAll(
+      (nodes) => nodes.filter((node) => (node as HTMLElement).tabIndex >= 0 && !node.getAttribute("aria-label")).length,
+    );
+  expect(stops).toBe(0);
+});
+
+test("选科方案: each plan's ⋯ says whose it is and that it opens a menu", async ({ page, baseURL, smsCode }) => {
+  // the sample world's student with saved plans
+  const plans = await openAlone(page, baseURL ?? "", smsCode, "/subject/myTabs", undefined, "13800000030");
+  const cards = plans.getByTestId("plan-card");
+  await expect(cards.first()).toBeVisible();
+  const openers = cards.getByRole("button", { name: /^更多/ });
+  const names = await openers.evaluateAll((nodes) =>
+    nodes.map(
+      (node) =>
+        `${node.getAttribute("aria-label")} ${node.getAttribute("aria-haspopup")} ${node.getAttribute("aria-expanded")}`,
+    ),
+  );
+  expect(names.length).toBeGreaterThan(1);
+  expect(
+    names.every((one) => /^更多，\S.* menu false$/.test(one)),
+    names.join(" / "),
+  ).toBe(true);
+  expect(new Set(names).size).toBe(names.length);
+});
+
+test("the search fields' 清除 and the plan book's 展开全部 are big enough for a finger", async ({
+  page,
+  baseURL,
+  smsCode,
+}) => {
+  for (const name of [
+    "/college/pk/search",
+    "/home/strong/plan/college/all",
+    "/advance/search",
+    "/moreentroll/search",
+  ]) {
+    const search = await openAlone(page, baseURL ?? "", smsCode, name);
+    await search.locator("input").first().fill("大学");
+    await expect(search.getByRole("button", { name: "清除" })).toBeVisible();
+    expect(await smallTargets(page, `[data-route="${name}"] [aria-label="清除"]`), name).toEqual([]);
+  }
+  const book = await openAlone(page, baseURL ?? "", smsCode, "/advance");
+  await expect(book.getByText("展开全部")).toBeVisible();
+  expect(await smallTargets(page, '[data-route="/advance"] [data-tap="on"]:has(> span)')).toEqual([]);
 });

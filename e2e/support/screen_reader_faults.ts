@@ -12,8 +12,10 @@ const AXE = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
  *   that is not, or is not inside, a control with a role, a name and a place in the focus order (a card holding a
  *   control of its own is such a target too);
  * - a name that two or more controls on the screen share (six rows' "删除" read alike: whose?);
+ * - a virtual list's scroller that is a Tab stop of no name before the controls of its rows;
  * - a toggle asked for (`toggles`) that does not say whether it is on;
- * - a card on the screen whose words a reader meets again beside its card button (`cardsReadTwice`).
+ * - a card on the screen whose words a reader meets again beside its card button (`cardsReadTwice`), or whose
+ *   words its card button does not say and a reader cannot reach (`cardWordsUnheard`).
  */
 export async function faultsOf(page: Page, toggles: Locator[] = []): Promise<string[]> {
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: AXE });
@@ -100,12 +102,20 @@ export async function faultsOf(page: Page, toggles: Locator[] = []): Promise<str
         if (name) named.set(name, (named.get(name) ?? 0) + 1);
       }
       for (const [name, count] of named) if (count > 1) found.push(`${count} controls named "${name}"`);
+      // a list's scroller that Tab stops on says nothing: its rows' controls are the keyboard's way through it
+      for (const scroller of document.body.querySelectorAll<HTMLElement>("[data-virtuoso-scroller]")) {
+        const nameless = !commons.text.accessibleText(scroller).trim() || commons.aria.getRole(scroller) === null;
+        if (shown(scroller) && scroller.tabIndex >= 0 && nameless && scroller.querySelector(CONTROL))
+          found.push(
+            `a nameless Tab stop: a list's scroller holding ${describe(scroller.querySelector(CONTROL) as Element)}`,
+          );
+      }
     } finally {
       axe.teardown();
     }
     return [...new Set(found)];
   });
-  found.push(...(await cardsReadTwice(page)));
+  found.push(...(await cardsReadTwice(page)), ...(await cardWordsUnheard(page)));
   for (const toggle of toggles) {
     const state = await toggle.evaluate((node) => {
       const told = (one: Element) =>
@@ -184,4 +194,32 @@ export async function cardsReadTwice(page: Page): Promise<string[]> {
     }
   }
   return found;
+}
+
+/**
+ * The words of the cards on the screen that a reader never hears: shown on the card outside its controls, hidden
+ * from a screen reader as its card's words, and not said by its card button.
+ */
+export async function cardWordsUnheard(page: Page): Promise<string[]> {
+  return page.locator("[data-card-button]").evaluateAll((buttons) =>
+    buttons.flatMap((button) => {
+      const box = button.getBoundingClientRect();
+      const inside = box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+      const card = button.parentElement;
+      if (!card || !inside || button.closest('[aria-hidden="true"], [inert]')) return [];
+      const said = (button.getAttribute("aria-label") ?? "").replace(/\s+/g, "");
+      const CONTROL = 'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="link"]';
+      const unheard: string[] = [];
+      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) {
+        const text = walker.currentNode;
+        const holder = text.parentElement;
+        const words = (text.textContent ?? "").replace(/\s+/g, "");
+        if (!holder || words === "" || holder.closest(CONTROL) || !holder.checkVisibility()) continue;
+        // hidden as the card's words (not what the card hides of its own, a drawn arrow)
+        if (holder.closest("[data-card-words]") && !said.includes(words)) unheard.push(words);
+      }
+      return unheard.length > 0 ? [`a card button "${said.slice(0, 24)}" that leaves unsaid ${unheard.join(" ")}`] : [];
+    }),
+  );
 }

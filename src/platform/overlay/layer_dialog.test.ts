@@ -29,6 +29,20 @@ describe("a layer's name", () => {
     expect(title?.textContent || title?.getAttribute("alt")).toBe(name);
   });
 
+  it("is its title's words alone where the title's box holds its close button too, and follows them", () => {
+    const box = layer('<div class="header">选择地址<button aria-label="关闭">×</button></div><div>北京</div>');
+    nameLayer(box);
+    expect([box.getAttribute("aria-label"), box.hasAttribute("aria-labelledby")]).toEqual(["选择地址", false]);
+    const header = box.querySelector(".header");
+    if (header?.firstChild) header.firstChild.textContent = "请选择性别";
+    nameLayer(box);
+    expect(box.getAttribute("aria-label")).toBe("请选择性别");
+    // a title drawn apart from the button names it by its box again
+    header?.replaceChildren("请选择性别");
+    nameLayer(box);
+    expect([box.hasAttribute("aria-label"), box.getAttribute("aria-labelledby")]).toEqual([false, header?.id]);
+  });
+
   it("follows the tab selected", () => {
     const box = layer(
       '<div role="tablist"><button role="tab" aria-selected="true">我的筛选方案</button>' +

@@ -46,9 +46,20 @@ export function layerTitle(dialog: HTMLElement): HTMLElement | null {
   return null;
 }
 
+/** Marks a dialog's `aria-label` written here (a title's words beside a control in its box), not its content's. */
+const OWN_LABEL = "data-layer-label";
+
+/** The words of a title outside the controls its box holds (a sheet's close button beside its title). */
+function titleWords(title: HTMLElement): string {
+  const copy = title.cloneNode(true) as HTMLElement;
+  for (const node of copy.querySelectorAll(`${CONTROL}, [aria-hidden="true"]`)) node.remove();
+  return (copy.textContent ?? "").replace(/\s+/g, " ").trim();
+}
+
 /**
  * Makes the layer's dialog a modal dialog named by its title (an `aria-label` its content gives stands), and a
- * box the focus can be given to. Called again as the content changes: it only writes what changed.
+ * box the focus can be given to. A title whose box holds a control too names it by its own words alone. Called
+ * again as the content changes: it only writes what changed.
  */
 export function nameLayer(layer: HTMLElement): void {
   const dialog = layerDialog(layer);
@@ -59,8 +70,20 @@ export function nameLayer(layer: HTMLElement): void {
   }
   if (dialog.getAttribute("aria-modal") !== "true") dialog.setAttribute("aria-modal", "true");
   if (!dialog.hasAttribute("tabindex")) dialog.setAttribute("tabindex", "-1");
-  if (dialog.getAttribute("aria-label")?.trim()) return;
+  const own = dialog.hasAttribute(OWN_LABEL);
+  if (!own && dialog.getAttribute("aria-label")?.trim()) return;
   const title = layerTitle(dialog);
+  if (title?.querySelector(CONTROL)) {
+    const words = titleWords(title);
+    dialog.removeAttribute("aria-labelledby");
+    if (dialog.getAttribute("aria-label") !== words) dialog.setAttribute("aria-label", words);
+    if (!own) dialog.setAttribute(OWN_LABEL, "");
+    return;
+  }
+  if (own) {
+    dialog.removeAttribute("aria-label");
+    dialog.removeAttribute(OWN_LABEL);
+  }
   if (!title) {
     dialog.removeAttribute("aria-labelledby");
     return;

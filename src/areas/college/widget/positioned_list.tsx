@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
+import type { VirtuosoHandle } from "react-virtuoso";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import type {
   ItemPosition,
   ItemPositionsListener,
@@ -225,7 +226,7 @@ export function PositionedList({
   }, [scroller, report]);
 
   return (
-    <Virtuoso
+    <KpVirtuoso
       ref={list}
       className={className}
       style={{ overscrollBehavior: "none" }}

@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useMemo, useRef } from "react";
-import { type ListItem, Virtuoso, type VirtuosoHandle } from "react-virtuoso";
+import type { ListItem, VirtuosoHandle } from "react-virtuoso";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { animateScrollTop } from "@/common/widget/scroll/scroll_animation";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { useController } from "@/platform/get";
 import { wf } from "@/utils/screen_util";
@@ -117,7 +118,7 @@ function ProfessionList({ controller }: { controller: AllProfessionController })
   );
   return (
     <div className={styles.professionList} data-testid="profession-list">
-      <Virtuoso
+      <KpVirtuoso
         ref={handle}
         style={{ height: "100%" }}
         scrollerRef={scrollerRef}

@@ -1,7 +1,6 @@
 import { CheckOutline } from "antd-mobile-icons";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { openEvaluationSwiper } from "@/areas/evaluation/index";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { KpHeading } from "@/common/widget/heading/kp_heading";
@@ -9,6 +8,7 @@ import { kpAsset } from "@/common/widget/kp_asset";
 import { openBottomSheet } from "@/framework/ui/dialog/kp_bottom_sheet";
 import { KPLoading } from "@/framework/ui/loading/kp_loading_views";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { hasMajorDetail, openMajorDetail } from "@/navigation/major_detail_door";
 import { type HotMajorsState, hotRankOf } from "../logic/major_library_states";
 import {
@@ -170,7 +170,7 @@ export const HotMajorWidget = observer(function HotMajorWidget({ state }: { stat
           </div>
         </div>
       ) : (
-        <Virtuoso
+        <KpVirtuoso
           key={`${subject}-${state.level}`}
           style={{ flex: 1 }}
           data={state.items}

@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
+import type { VirtuosoHandle } from "react-virtuoso";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpPageScaffold } from "@/framework/ui/page/kp_page_scaffold";
 import { usePullAtEdge } from "@/framework/ui/refresh/use_pull_at_end";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { useController } from "@/platform/get";
 import { MeboChatController } from "../logic/mebo_chat_controller";
 import { type ChatMessageEntity, MessageSegmentType, MessageStatus } from "../model/chat_message";
@@ -268,7 +269,7 @@ const ChatList = observer(function ChatList({ c }: { c: MeboChatController }) {
     };
   }, [c, scroller, aimAtEnd]);
   return (
-    <Virtuoso
+    <KpVirtuoso
       ref={ref}
       scrollerRef={onScroller}
       onTouchStart={() => {

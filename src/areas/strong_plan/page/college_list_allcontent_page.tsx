@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { BaseSearchInput } from "@/common/widget/search/base_search_input";
@@ -9,6 +8,7 @@ import { KPLoading } from "@/framework/ui/loading/kp_loading_views";
 import { getLoadMoreIndicationView, LoadMoreWidget } from "@/framework/ui/refresh/load_more_widget";
 import { LoadState } from "@/framework/ui/refresh/refresh_controller";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { putKeyboardAway } from "@/framework/ui/tap/put_keyboard_away";
 import { FilterMenu, type FilterMenuCallback } from "../../filter_suite";
@@ -56,7 +56,7 @@ const CollegeList = observer(function CollegeList({
   }
   return (
     <>
-      <Virtuoso
+      <KpVirtuoso
         customScrollParent={scroller}
         data={records}
         computeItemKey={(index, record) => record.id ?? index}

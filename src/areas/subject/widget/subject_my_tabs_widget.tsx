@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { AmbitionItemDialog, PopupOptionWidget } from "@/areas/ambition";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
+import { rowLabel } from "@/common/widget/button/row_label";
 import { useKeyMenu } from "@/common/widget/popover/popover_menu_keys";
 import { HomeUserController } from "@/framework/home/controllers/home_user_controller";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
@@ -82,6 +83,7 @@ function SubjectMyTabCell({
     () => popup.current,
     () => more.current,
     () => setMenu(false),
+    "menu",
   );
   const open = () => {
     const own = HomeUserController.tryShare?.userModel.studentSubjects.value ?? [];
@@ -104,9 +106,7 @@ function SubjectMyTabCell({
           ref={more}
           type="button"
           className={styles.more}
-          aria-label="更多"
-          aria-haspopup="menu"
-          aria-expanded={menu}
+          aria-label={rowLabel("更多", plan.selectionPlanName)}
           onClick={() => setMenu((shown) => !shown)}
         >
           ⋯

@@ -154,7 +154,7 @@ describe("KPSafeTapWidget around controls of its own (a card)", () => {
 
   it.each([
     ["by the words it shows outside its controls", undefined, "我的志愿表12"],
-    ["by its label where given", "第一张表", "第一张表"],
+    ["by its label where given, then the words it does not say", "第一张表", "第一张表 我的志愿表12"],
   ])("stays a button named %s, beside its controls and not around them", (_, label, name) => {
     const onTap = vi.fn();
     render(<Card onTap={onTap} label={label} />);
@@ -173,6 +173,28 @@ describe("KPSafeTapWidget around controls of its own (a card)", () => {
     fireEvent.click(screen.getByText("我的志愿表12"));
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it("says every word it shows under a label: the boxes the label says once, the others after it", () => {
+    render(
+      <KPSafeTapWidget onTap={() => {}} label="云川警察学院">
+        <div>
+          <b>云川</b>警察学院
+        </div>
+        <div>
+          <span>公安院校</span>
+          <span>提前批</span>
+        </div>
+        <div>
+          <span>9个专业</span>
+          <button type="button">招生简章</button>
+        </div>
+      </KPSafeTapWidget>,
+    );
+    expect(screen.getByRole("button", { name: "云川警察学院 公安院校 提前批 9个专业" })).toBeTruthy();
+    // and a reader meets none of them again beside it
+    for (const words of ["警察学院", "公安院校", "9个专业"])
+      expect(screen.getByText(words).closest('[aria-hidden="true"]')).not.toBeNull();
   });
 
   it("follows its words as they change", () => {

@@ -33,8 +33,8 @@ export interface KPSafeTapWidgetProps {
   /** the view's `data-testid` */
   testId?: string;
   /**
-   * what a screen reader says for a control that shows only a picture, or a card's name when the words the card
-   * shows (outside its own controls) are too many to be one
+   * what a screen reader says for a control that shows only a picture; on a card (a view around controls of its
+   * own), the words its button starts with, in place of the boxes of words it already says
    */
   label?: string;
   /** a toggle's state, for a screen reader */
@@ -55,8 +55,27 @@ const CARD_WORDS = "data-card-words";
 /** The words a view shows outside the controls it holds (its own card button aside); null when it holds none. */
 function cardWords(view: HTMLElement): string | null {
   if (![...view.querySelectorAll(INNER_CONTROL)].some((node) => !node.hasAttribute("data-card-button"))) return null;
-  const copy = view.cloneNode(true) as HTMLElement;
-  for (const node of copy.querySelectorAll(`${INNER_CONTROL}, [aria-hidden="true"]`)) node.remove();
+  return wordsOf(view, `${INNER_CONTROL}, [aria-hidden="true"]`);
+}
+
+/** The boxes of a card's words: each box outside its controls that holds words and no control, in drawn order. */
+function wordBoxes(view: HTMLElement): Element[] {
+  const boxes: Element[] = [];
+  const walk = (box: Element) => {
+    for (const child of box.children) {
+      if (child.hasAttribute("data-card-button") || child.matches(INNER_CONTROL)) continue;
+      if (child.querySelector(INNER_CONTROL)) walk(child);
+      else if (child.getAttribute("aria-hidden") !== "true") boxes.push(child);
+    }
+  };
+  walk(view);
+  return boxes;
+}
+
+/** The words a view shows, each text apart, leaving out `dropped` (its controls, what it hides already). */
+function wordsOf(view: Element, dropped: string): string {
+  const copy = view.cloneNode(true) as Element;
+  for (const node of copy.querySelectorAll(dropped)) node.remove();
   const words: string[] = [];
   const walker = document.createTreeWalker(copy, NodeFilter.SHOW_TEXT);
   while (walker.nextNode()) words.push(walker.currentNode.textContent ?? "");
@@ -64,25 +83,28 @@ function cardWords(view: HTMLElement): string | null {
 }
 
 /**
+ * A labelled card's button name: its label, then the words of each box the label does not say (a card that shows
+ * its school's name in parts under a label naming the school still tells its tags and counts).
+ */
+function labelledName(label: string, boxes: readonly Element[]): string {
+  const said = label.replace(/\s+/g, "");
+  const rest = boxes
+    .map((box) => wordsOf(box, '[aria-hidden="true"]'))
+    .filter((words) => words !== "" && !said.includes(words.replace(/\s+/g, "")));
+  return [label, ...rest].join(" ");
+}
+
+/**
  * Hides the card's words outside its controls from a screen reader, as its card button says them, so they are
  * read once: each box that holds words and no control is hidden whole. Answers the boxes hidden, which
  * `showCardWords` shows again.
  */
-function hideCardWords(view: HTMLElement): Element[] {
-  const hidden: Element[] = [];
-  const walk = (box: Element) => {
-    for (const child of box.children) {
-      if (child.hasAttribute("data-card-button") || child.matches(INNER_CONTROL)) continue;
-      if (child.querySelector(INNER_CONTROL)) walk(child);
-      else if (child.getAttribute("aria-hidden") !== "true") {
-        child.setAttribute(CARD_WORDS, "");
-        child.setAttribute("aria-hidden", "true");
-        hidden.push(child);
-      }
-    }
-  };
-  walk(view);
-  return hidden;
+function hideCardWords(boxes: readonly Element[]): Element[] {
+  for (const child of boxes) {
+    child.setAttribute(CARD_WORDS, "");
+    child.setAttribute("aria-hidden", "true");
+  }
+  return [...boxes];
 }
 
 function showCardWords(hidden: Element[]) {
@@ -127,8 +149,11 @@ export function KPSafeTapWidget({
     const read = () => {
       showCardWords(hidden.current);
       const found = cardWords(box);
-      setWords(found);
-      hidden.current = tappable && found !== null && (label ?? found) !== "" ? hideCardWords(box) : [];
+      const boxes = found === null ? [] : wordBoxes(box);
+      // a label names the card first; the words it does not say follow it, so the button says every word shown
+      const name = found !== null && label !== undefined ? labelledName(label, boxes) : found;
+      setWords(name);
+      hidden.current = tappable && name ? hideCardWords(boxes) : [];
       return found;
     };
     if (read() === null) return;
@@ -143,7 +168,7 @@ export function KPSafeTapWidget({
   };
   const control = tappable && words === null;
   // a view that only wraps controls (all its words are theirs) only guards their taps
-  const asCard = tappable && words !== null && (label ?? words) !== "";
+  const asCard = tappable && words !== null && words !== "";
   // keys pressed in the view itself, not in a field inside it; Space taps on release, as a button does
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget) return;
@@ -184,7 +209,7 @@ export function KPSafeTapWidget({
           type="button"
           className={styles.cardButton}
           data-card-button=""
-          aria-label={label ?? words}
+          aria-label={words ?? undefined}
           aria-pressed={pressed}
           aria-disabled={disabled || undefined}
         />

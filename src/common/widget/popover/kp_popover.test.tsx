@@ -205,7 +205,13 @@ function Menu({ kind, onPick }: { kind: "menu" | "actions" | "values"; onPick: (
       </div>
     );
   return (
-    <KpPopover content={content} visible={open} onVisibleChange={setOpen} trigger="click">
+    <KpPopover
+      content={content}
+      visible={open}
+      onVisibleChange={setOpen}
+      trigger="click"
+      popup={kind === "values" ? "listbox" : undefined}
+    >
       {opener}
     </KpPopover>
   );
@@ -225,6 +231,24 @@ describe("a popover takes the keys as a menu", () => {
     fireEvent.click(opener(), { detail: 0 });
     await act(async () => vi.advanceTimersByTimeAsync(20));
   };
+
+  it.each([
+    ["antd's menu", <Menu key="m" kind="menu" onPick={() => {}} />, "menu"],
+    ["a menu of its own controls", <Menu key="a" kind="actions" onPick={() => {}} />, "menu"],
+    ["a list of values", <Menu key="v" kind="values" onPick={() => {}} />, "listbox"],
+    [
+      "a tip of words",
+      <KpPopover key="t" content="下载" trigger="click">
+        <button type="button">更多</button>
+      </KpPopover>,
+      null,
+    ],
+  ])("%s: its opener tells what it opens, closed, from its first draw", (_, view, popup) => {
+    render(view);
+    expect([opener().getAttribute("aria-haspopup"), opener().getAttribute("aria-expanded")]).toEqual(
+      popup ? [popup, "false"] : [null, null],
+    );
+  });
 
   it.each([
     ["antd's menu", "menu", "menu", "menuitem", ["下载", "删除"], "下载"],

@@ -11,7 +11,7 @@ import {
   useState,
 } from "react";
 import { useOverlayBack } from "@/platform/overlay/use_overlay_back";
-import { useKeyMenu } from "./popover_menu_keys";
+import { type MenuPopup, useKeyMenu } from "./popover_menu_keys";
 
 export type { PopoverRef as KpPopoverRef };
 
@@ -31,7 +31,11 @@ function panelNamed(panel: string): HTMLElement | null {
  * tap or drag outside too). Answers the state, its change, the anchor's
  * ref and the panel's name.
  */
-function useShown(visible: boolean | undefined, onVisibleChange: ((visible: boolean) => void) | undefined) {
+function useShown(
+  visible: boolean | undefined,
+  onVisibleChange: ((visible: boolean) => void) | undefined,
+  popup: MenuPopup | undefined,
+) {
   const [own, setOwn] = useState(false);
   const shown = visible ?? own;
   const change = useCallback(
@@ -50,6 +54,7 @@ function useShown(visible: boolean | undefined, onVisibleChange: ((visible: bool
     () => panelNamed(panel),
     () => anchor.current,
     hide,
+    popup,
   );
   return { shown, change, anchor, panel };
 }
@@ -65,15 +70,24 @@ function withAnchorRef(child: ReactElement, anchor: MutableRefObject<Element | n
   return cloneElement(child, { ref } as { ref: Ref<Element> });
 }
 
+export interface KpPopoverProps extends PopoverProps {
+  /**
+   * What its opener tells it opens before it first shows: a menu of actions (the default for a panel of its own)
+   * or a list of values to pick ("listbox"); none for a tip of words (`content` a text)
+   */
+  popup?: MenuPopup;
+}
+
 /**
  * antd-mobile's `Popover`, living only while it shows on its page: the back closes it first, and so do a tap
  * anywhere outside it and a page pushed over its page. Its controls are a menu for the keys and a screen reader.
  */
-export const KpPopover = forwardRef<PopoverRef, PopoverProps>(function KpPopover(
-  { visible, onVisibleChange, children, ...props },
+export const KpPopover = forwardRef<PopoverRef, KpPopoverProps>(function KpPopover(
+  { visible, onVisibleChange, children, popup, ...props },
   ref,
 ) {
-  const { shown, change, anchor, panel } = useShown(visible, onVisibleChange);
+  const tip = typeof props.content === "string" || typeof props.content === "number";
+  const { shown, change, anchor, panel } = useShown(visible, onVisibleChange, popup ?? (tip ? undefined : "menu"));
   return (
     <Popover {...props} ref={ref} visible={shown} onVisibleChange={change} data-kp-popover={panel}>
       {withAnchorRef(children, anchor)}
@@ -83,7 +97,7 @@ export const KpPopover = forwardRef<PopoverRef, PopoverProps>(function KpPopover
 
 /** antd-mobile's `Popover.Menu`, with the life of `KpPopover`. */
 export function KpPopoverMenu({ visible, onVisibleChange, children, ...props }: PopoverMenuProps) {
-  const { shown, change, anchor, panel } = useShown(visible, onVisibleChange);
+  const { shown, change, anchor, panel } = useShown(visible, onVisibleChange, "menu");
   return (
     <Popover.Menu {...props} visible={shown} onVisibleChange={change} data-kp-popover={panel}>
       {withAnchorRef(children, anchor)}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import { lastInputByKeys } from "@/platform/get/last_input";
 
 /**
@@ -219,19 +219,31 @@ function closeOnFingerOutside(
   };
 }
 
+/** What a menu's opener tells before the menu first shows: the kind of layer it opens. */
+export type MenuPopup = "menu" | "listbox";
+
 /**
  * While `shown`, the box `panel` finds (a popover's panel, a menu drawn beside its opener) is a menu for the keys
  * and a screen reader (`followMenu`), opened from the control `anchor` finds, and a finger's tap or drag outside it
- * closes it (`closeOnFingerOutside`); `close` hides it.
+ * closes it (`closeOnFingerOutside`); `close` hides it. With `popup`, the opener tells from its first draw that it
+ * opens one, and that it is closed (`aria-haspopup`, `aria-expanded`); a tip with nothing to pick gives none.
  */
 export function useKeyMenu(
   shown: boolean,
   panel: () => HTMLElement | null,
   anchor: () => Element | null,
   close: () => void,
+  popup?: MenuPopup,
 ): void {
   const latest = useRef({ panel, anchor, close });
   latest.current = { panel, anchor, close };
+  // after every draw: the opener may be drawn anew (a tap widget turning from a plain box into a button)
+  useLayoutEffect(() => {
+    const opener = popup ? openerOf(latest.current.anchor()) : null;
+    if (!opener || !popup) return;
+    if (!opener.hasAttribute("aria-haspopup")) opener.setAttribute("aria-haspopup", popup);
+    if (!shown && opener.getAttribute("aria-expanded") !== "false") opener.setAttribute("aria-expanded", "false");
+  });
   useEffect(() => {
     if (!shown) return;
     return followMenu(

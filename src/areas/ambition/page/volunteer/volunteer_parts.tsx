@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
-import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
+import type { VirtuosoHandle } from "react-virtuoso";
 import { BaseSearchBar } from "@/common/widget/search/base_search_bar";
 import { useRowFocus } from "@/framework/ui/focus/row_focus";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import type { TableSearch } from "../../logic/volunteer/table_search";
 import { AmbitionPreviewSearchSortWidget, searchHitLabel } from "../../widget/item/ambition_sort_widgets";
 import styles from "./volunteer.module.css";
@@ -85,7 +86,7 @@ export function TableList<T>({
     [search],
   );
   return (
-    <Virtuoso
+    <KpVirtuoso
       ref={list}
       scrollerRef={rowFocus}
       className={styles.list}

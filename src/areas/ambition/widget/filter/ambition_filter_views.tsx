@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
+import { rowLabel } from "@/common/widget/button/row_label";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { KpTriangle } from "@/common/widget/painter/kp_painters";
 import { useKeyMenu } from "@/common/widget/popover/popover_menu_keys";
@@ -40,6 +41,7 @@ export const AmbitionFilterSubSeeWidget = observer(function AmbitionFilterSubSee
     () => menu.current,
     () => anchor.current,
     () => setOpen(false),
+    "menu",
   );
   const pick = (type: number) => {
     AmbitionFilterManager.pendingSelectType = type;
@@ -48,7 +50,12 @@ export const AmbitionFilterSubSeeWidget = observer(function AmbitionFilterSubSee
   };
   return (
     <span ref={anchor} className={styles.seeAnchor}>
-      <KPSafeTapWidget interval={1000} className={styles.seeBox} onTap={() => setOpen((shown) => !shown)}>
+      <KPSafeTapWidget
+        interval={1000}
+        className={styles.seeBox}
+        label={text ? rowLabel(text, "招生类型") : "招生类型"}
+        onTap={() => setOpen((shown) => !shown)}
+      >
         <span data-testid="admission-see">{text}</span>
         <KpTriangle color="#999" width={wf(6)} height={wf(4)} />
       </KPSafeTapWidget>

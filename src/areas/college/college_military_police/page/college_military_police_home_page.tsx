@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { FilterWidget } from "@/areas/filter_suite";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
@@ -11,6 +10,7 @@ import { BaseSearchBar } from "@/common/widget/search/base_search_bar";
 import { KPKeepAliveWrapper } from "@/framework/base/keep_alive_wrapper";
 import { installHiddenPart } from "@/framework/ui/page/nested_scroller";
 import { KpPagedList } from "@/framework/ui/status/kp_paged_list";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { KPToast } from "@/framework/ui/toast/kp_toast";
 import { find } from "@/platform/get";
@@ -335,7 +335,7 @@ export const MilitaryPoliceHomeMajorPage = observer(function MilitaryPoliceHomeM
           emptyWidget={keyword !== "" ? <MilitaryNoResult keyword={keyword} /> : undefined}
           onRetry={() => void controller.retryMethod()}
           contentBuilder={() => (
-            <Virtuoso
+            <KpVirtuoso
               style={{ height: "100%", overscrollBehavior: "none" }}
               data={controller.majorList.value}
               computeItemKey={(index, major) => `${major.id}-${index}`}

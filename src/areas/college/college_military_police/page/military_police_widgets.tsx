@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { Virtuoso } from "react-virtuoso";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { rowLabel } from "@/common/widget/button/row_label";
 import { KPNetworkImage } from "@/common/widget/image/kp_network_image";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { wf } from "@/utils/screen_util";
 import { HighlightKeyword } from "@/utils/utils";
@@ -168,7 +168,7 @@ const SplitRows = observer(function SplitRows({
   const keyword = controller.query;
   const province = controller.province;
   return (
-    <Virtuoso
+    <KpVirtuoso
       style={{ height: "100%", overscrollBehavior: "none" }}
       data={entries}
       components={{ Header: ListHeader, Footer: ListFooter }}

@@ -93,6 +93,7 @@ export function CollegeDetailEnrolFilter({
   return (
     <KpPopover
       ref={popover}
+      popup="listbox"
       content={card}
       visible={open}
       onVisibleChange={setOpen}

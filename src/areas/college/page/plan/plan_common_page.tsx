@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Virtuoso } from "react-virtuoso";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { outZero } from "@/utils/kp_string_ext";
 import type { CollegeProvinceSession } from "../../logic/college_province_session";
 import { collegeTabKey } from "../../logic/college_query_guard";
@@ -103,7 +103,7 @@ export const PlanCommonPage = observer(function PlanCommonPage({
       listEmpty={tabEmptyView("暂无数据", PLAN_EMPTY_TIP)}
       onFilterChanged={(selections, key) => controller.onFilterChanged(selections, key)}
       list={() => (
-        <Virtuoso
+        <KpVirtuoso
           className={frame.scroll}
           data={controller.records.value}
           components={{ Header: PlanListHeader, Footer: PlanListFooter }}

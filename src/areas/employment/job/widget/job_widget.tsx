@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { type ListItem, Virtuoso, type VirtuosoHandle } from "react-virtuoso";
+import type { ListItem, VirtuosoHandle } from "react-virtuoso";
 import type { ProfessionRow } from "@/areas/employment/index";
 import { KPAppBar } from "@/common/widget/app_bar/kp_app_bar";
 import { kpAsset } from "@/common/widget/kp_asset";
@@ -8,6 +8,7 @@ import { BaseSearchAppBar } from "@/common/widget/search/base_search_app_bar";
 import { SearchSource } from "@/common/widget/search/search_source";
 import { kpHideLoading, kpShowLoading } from "@/framework/ui/loading/kp_loading";
 import { EmptyWidgetType, KpStatusWidget } from "@/framework/ui/status/kp_status_widget";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { PageStatus } from "@/framework/ui/status/page_status";
 import { Routes } from "@/navigation/app_routes";
 import { Nav, useController } from "@/platform/get";
@@ -127,7 +128,7 @@ const Catalogue = observer(function Catalogue({ state }: { state: JobListState }
         ))}
       </div>
       <div className={styles.right} data-testid="job-profession-list">
-        <Virtuoso
+        <KpVirtuoso
           ref={handle}
           style={{ height: "100%" }}
           scrollerRef={scrollerRef}

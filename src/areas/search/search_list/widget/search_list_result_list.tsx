@@ -1,4 +1,4 @@
-import { Virtuoso } from "react-virtuoso";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import styles from "./search_list.module.css";
 import { SearchListResultItem } from "./search_list_result_item";
 
@@ -15,7 +15,7 @@ export interface SearchListResultListProps<T> {
 export function SearchListResultList<T>({ results, keyword, titleOf, onTap, onDrag }: SearchListResultListProps<T>) {
   return (
     <div className={styles.results} data-testid="search-list-results" onTouchMove={onDrag} onWheel={onDrag}>
-      <Virtuoso
+      <KpVirtuoso
         data={results}
         itemContent={(index, item) => (
           <div className={index > 0 ? styles.divided : undefined}>

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { Virtuoso } from "react-virtuoso";
 import { AdvanceAmbitionImages } from "@/areas/advance_ambition/dao/advance_ambition_images";
 import type {
   AdvanceAmbitionContentsNode,
@@ -12,6 +11,7 @@ import {
 } from "@/areas/advance_ambition/logic/home/content/sheet_dialog/advance_ambition_contents_dialog_controller";
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import styles from "./advance_sheets.module.css";
 import { showControlledSheet } from "./controlled_sheet";
 
@@ -119,7 +119,7 @@ export const AdvanceAmbitionContentsDialogPage = observer(function AdvanceAmbiti
           {rows.length === 0 ? (
             <EmptyView text="暂无搜索结果，换个关键词试试" />
           ) : (
-            <Virtuoso
+            <KpVirtuoso
               className={styles.tree}
               data={rows}
               computeItemKey={(index, row) => `${row.node.id}-${row.depth}-${index}`}

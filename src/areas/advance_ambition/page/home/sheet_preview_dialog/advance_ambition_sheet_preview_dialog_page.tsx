@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
+import type { VirtuosoHandle } from "react-virtuoso";
 import { AdvanceAmbitionImages } from "@/areas/advance_ambition/dao/advance_ambition_images";
 import {
   AdvanceAmbitionSheetPreviewDialogController,
@@ -15,6 +15,7 @@ import type { AdvancePreviewArgs } from "@/areas/advance_ambition/model/advance_
 import { KPSafeTapWidget } from "@/common/widget/button/kp_safe_tap_widget";
 import { kpAsset } from "@/common/widget/kp_asset";
 import { useRowFocus } from "@/framework/ui/focus/row_focus";
+import { KpVirtuoso } from "@/framework/ui/status/kp_virtuoso";
 import { StatusPage } from "@/framework/ui/status/status_page";
 import { HighlightKeyword } from "@/utils/utils";
 import { AdvanceAmbitionTriangleWidget } from "../../volunteer/widget/advance_ambition_triangle_widget";
@@ -228,7 +229,7 @@ const PreviewList = observer(function PreviewList({
         ? AdvanceAmbitionPreviewItemMajorWidget
         : null;
   return (
-    <Virtuoso
+    <KpVirtuoso
       ref={list}
       scrollerRef={rowFocus}
       className={styles.list}
