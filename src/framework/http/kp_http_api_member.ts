@@ -1,4 +1,5 @@
 import { AI_BASE_URL, BASE_URL, BASE_URL2, BASE_URL3 } from "../../config/env";
+import type { FailureOwner } from "./kp_reply";
 import type { RequestAbout } from "./request_about";
 
 /** HTTP methods; the platform transport sends the upper-case name. */
@@ -37,10 +38,15 @@ export interface KpHttpApiMember {
    */
   readonly changes: boolean;
   /**
-   * a write the app sends on its own, about nothing the student entered (the device's push token, a guide or a
-   * popup shown): its failure is its page's, as a read's is, not the student's
+   * a report the app sends on its own, about nothing the student entered (the device's push token, an install, a
+   * guide or a popup shown): its failure is told to no one and silences nothing
    */
   readonly background: boolean;
+  /**
+   * a write the app sends to set a page up as it opens, not on the student's act (the chat's new session): its
+   * failure is its page's, as a read's is, told on that page and dropped once it has gone
+   */
+  readonly setup: boolean;
   /** the endpoint answers a bare JSON value, not the {code, msg, data} envelope */
   readonly bareReply: boolean;
   /** reply codes that count as success besides 200 */
@@ -64,9 +70,13 @@ export interface KpHttpApiMember {
   getPath(): string;
 }
 
-/** Whether a request of `member` is the student's write: its failure told wherever they are, however it was sent. */
-export function studentsWrite(member: KpHttpApiMember): boolean {
-  return member.changes && !member.background;
+/**
+ * Whose a failed request of `member` is: a report's nobody's, a write's the student's (told wherever they are,
+ * however it was sent) unless the app sends it to set a page up, a read's its page's.
+ */
+export function failureOwner(member: KpHttpApiMember): FailureOwner {
+  if (member.background) return "nobody";
+  return member.changes && !member.setup ? "student" : "page";
 }
 
 function hostFor(key: BaseUrlKey): string {
@@ -111,6 +121,7 @@ export function api(name: string, method: KPHttpMethod, apiPath: string, overrid
     method,
     changes: method !== KPHttpMethod.get,
     background: false,
+    setup: false,
     successCodes: [],
     quietCodes: [],
     repeatable: false,

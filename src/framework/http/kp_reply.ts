@@ -68,9 +68,16 @@ export interface SentRequest {
   readonly toldByPage?: TellingLoad;
   /** the page asking when the request was made: the route whose bindings run, else the one in front */
   readonly page?: string;
-  /** the page's own (a read, however it started), not a write: a write's failure is the student's, told wherever they are */
-  readonly own?: boolean;
+  /** whose failure it is (`FailureOwner`); the page's when not said */
+  readonly owner?: FailureOwner;
 }
+
+/**
+ * Whose a request's failure is: the student's write, told wherever they are however it was sent; its page's (a
+ * read however it started, or a setup call the app sends for a page as it opens), told on that page; nobody's (a
+ * report the app sends on its own about nothing the student entered), told nowhere and silencing nothing.
+ */
+export type FailureOwner = "student" | "page" | "nobody";
 
 /** One of the two transports: sends a request and hands the outcome to the response handler. */
 export interface KpTransport {

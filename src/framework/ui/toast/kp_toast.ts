@@ -1,5 +1,6 @@
 import { observable, runInAction } from "mobx";
 import { createElement, type ReactNode } from "react";
+import type { ToastStands } from "@/framework/http/request_port";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { currentMoment, toldInWords } from "@/framework/http/request_session";
 import { Overlay, type OverlayHandle } from "@/platform/overlay/overlay";
@@ -69,12 +70,15 @@ function showNext(): void {
 }
 
 /**
- * The plain toasts on screen, top first. A toast raised after the student's last tap, key or back takes the place
- * of those raised before it, as the platform's short toast does; toasts of one moment in other words stand one
- * under another, so no message of that moment is lost to the next (in the same words it shows once, anew; at
- * most three stand, the oldest giving way).
+ * The plain toasts on screen, top first, and those waiting to stand. A toast raised after the student's last tap,
+ * key or back takes the place of those raised before it, shown or waiting, as the platform's short toast does;
+ * toasts of one moment in other words stand one under another, each its full time, so no message of that moment
+ * is lost to the next: at most three stand at once, a fourth waits until one has stood its time. In the same
+ * words as one standing or waiting, a toast of the same moment is that one; once it has gone, it shows anew.
  */
+const PLAIN_AT_ONCE = 3;
 const plainShown = observable.array<PlainEntry>([], { deep: false });
+let plainWaiting: PlainEntry[] = [];
 let plainHandle: OverlayHandle<unknown> | undefined;
 let plainSeq = 0;
 
@@ -86,24 +90,45 @@ function setPlainShown(next: PlainEntry[]): void {
   }
 }
 
-const plainDone = (key: number) => setPlainShown(plainShown.filter((entry) => entry.key !== key));
+/** The waiting toasts take the places free, oldest first. */
+function standWaiting(shown: PlainEntry[]): PlainEntry[] {
+  const free = PLAIN_AT_ONCE - shown.length;
+  if (free <= 0 || plainWaiting.length === 0) return shown;
+  const next = plainWaiting.slice(0, free);
+  plainWaiting = plainWaiting.slice(free);
+  return [...shown, ...next];
+}
+
+const plainDone = (key: number) => setPlainShown(standWaiting(plainShown.filter((entry) => entry.key !== key)));
+
+/** Whether `entry` stands on screen or waits its turn to. */
+const plainStands = (entry: PlainEntry) => plainShown.includes(entry) || plainWaiting.includes(entry);
 
 export const KPToast = {
   /**
-   * The plain short toast in the centre of the screen; a new one replaces the one shown, never lies over it. A
-   * toast that tells a failed reply in the page's own words names it (`tells`): it is that failure's one telling.
+   * The plain short toast in the centre of the screen; one raised after the student's last act replaces those
+   * raised before, never lies over them; those of one moment stand one under another, each its full time (three
+   * at most, the next waiting). A toast that tells a failed reply in the page's own words names it (`tells`): it
+   * is that failure's one telling. Answers whether the toast still stands or waits to.
    */
-  toast(message: string, tells?: RequestResponse<unknown>): void {
+  // biome-ignore lint/suspicious/noConfusingVoidType: a page's stand-in for the toast (a test's) answers nothing
+  toast(message: string, tells?: RequestResponse<unknown>): ToastStands | void {
     if (!message) return;
     if (tells) toldInWords(tells);
     const moment = currentMoment();
-    const kept = plainShown.filter((entry) => entry.moment === moment && entry.message !== message);
-    setPlainShown([...kept, { message, moment, key: ++plainSeq }].slice(-3));
+    const ofMoment = (entry: PlainEntry) => entry.moment === moment;
+    plainWaiting = plainWaiting.filter(ofMoment);
+    const shown = plainShown.filter(ofMoment);
+    const same = [...shown, ...plainWaiting].find((entry) => entry.message === message);
+    const entry = same ?? { message, moment, key: ++plainSeq };
+    if (!same) plainWaiting.push(entry);
+    setPlainShown(standWaiting(shown));
     // Each toast is driven by its CSS animation, so a toast leaves no timer behind in the code that raised it.
     plainHandle ??= Overlay.open(
       () => createElement(PlainToastStack, { entries: plainShown, done: plainDone }),
       "toast",
     );
+    return () => plainStands(entry);
   },
 
   /** The styled in-app toast; toasts queue and show one at a time. */
@@ -122,5 +147,6 @@ export const KPToast = {
 export function resetToastQueue(): void {
   queue.splice(0);
   showing = false;
+  plainWaiting = [];
   setPlainShown([]);
 }
