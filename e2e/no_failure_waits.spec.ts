@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, type OpenAs, test } from "./fixtures";
 import { collegeFoundBySearch } from "./support/college_search";
-import { CUED_FAILURES, failOnCue, recordToastTimes } from "./support/failure_on_cue";
+import { AT_ONCE_MS, CUED_FAILURES, failOnCue, recordToastTimes } from "./support/failure_on_cue";
 import { fingerTap } from "./support/finger_tap";
 import { holdUntilReleased } from "./support/held_request";
 import { openFromHome, routeOf } from "./support/home_entry";
@@ -13,8 +13,6 @@ import { drawn } from "./support/toasts_settled";
 
 const ONE_ZERO_ONE = "/api/platform-service/school/v3/one-zero-one";
 const RANKINGS = "/api/platform-service/school/v3/rank/all";
-/** what "at once" allows a loaded machine between the answer and its toast (the same failure alone: ~35 ms) */
-const AT_ONCE_MS = 600;
 
 for (const [kind, failure, told] of CUED_FAILURES) {
   test(`柳江师范大学's 概况 with 101计划 failing (${kind}) and its rankings still out: told at once, once`, async ({

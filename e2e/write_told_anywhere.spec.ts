@@ -1,12 +1,10 @@
-import type { Page } from "@playwright/test";
-import { expect, type Toasts, test } from "./fixtures";
+import { expect, test } from "./fixtures";
 import { seedSession } from "./support/demo_session";
-import { CUED_FAILURES, failOnCue, recordToastTimes, type ToastTimes } from "./support/failure_on_cue";
+import { CUED_FAILURES, failOnCue, failsToldOnceAtOnce, recordToastTimes } from "./support/failure_on_cue";
 import { routeOf } from "./support/home_entry";
 import { openMeboChat } from "./support/mebo_chat";
 import { tapUntilOpened } from "./support/tap_until";
 import { tapUntilAsked } from "./support/tap_until_asked";
-import { drawn } from "./support/toasts_settled";
 
 // A write is the student's however it is sent (after an awaited read, on a timer): its failure is told once, at
 // once, on whatever page is in front, even when the student has left the page that sent it.
@@ -15,27 +13,6 @@ const SCORE_SAVE = "/api/recommend-service/preferences/scores-app-v2";
 const ARCHIVE_SAVE = "/api/platform-service/assistant/getArchives/info";
 /** the demo account (13800000001): 物理/化学/生物 561 in 本科 */
 const DEMO_TEL = "13800000001";
-/** what "at once" allows a loaded machine between the answer and its toast (the page itself takes a frame or two) */
-const AT_ONCE_MS = 600;
-
-/** Fails the held save: its failure is told once, on the page in front, within `AT_ONCE_MS` of its answer. */
-async function failsToldOnceAtOnce(
-  page: Page,
-  toasts: Toasts,
-  times: ToastTimes,
-  save: { fail(): Promise<number> },
-  told: RegExp,
-) {
-  const before = toasts.shown().length;
-  const answeredAt = await save.fail();
-  await toasts.seen(told);
-  await drawn(page);
-  await drawn(page);
-  const after = await times.since(answeredAt);
-  expect(after.map(([text]) => text)).toEqual([expect.stringMatching(told)]);
-  expect(toasts.shown().slice(before)).toHaveLength(1);
-  expect(after[0][1], "ms from the answer to its toast").toBeLessThan(AT_ONCE_MS);
-}
 
 for (const [kind, failure, told] of CUED_FAILURES) {
   test(`a score saved on a slow network failing (${kind}) after the student went back: told on the home, once, at once`, async ({

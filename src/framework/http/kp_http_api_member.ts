@@ -1,5 +1,4 @@
 import { AI_BASE_URL, BASE_URL, BASE_URL2, BASE_URL3 } from "../../config/env";
-import type { FailureOwner } from "./kp_reply";
 import type { RequestAbout } from "./request_about";
 
 /** HTTP methods; the platform transport sends the upper-case name. */
@@ -46,7 +45,7 @@ export interface KpHttpApiMember {
    * a write the app sends to set a page up as it opens, not on the student's act (the chat's new session): its
    * failure is its page's, as a read's is, told on that page and dropped once it has gone
    */
-  readonly setup: boolean;
+  readonly setup?: boolean;
   /** the endpoint answers a bare JSON value, not the {code, msg, data} envelope */
   readonly bareReply: boolean;
   /** reply codes that count as success besides 200 */
@@ -69,6 +68,13 @@ export interface KpHttpApiMember {
   /** the full URL without query: the override, or the environment's host, followed by the path */
   getPath(): string;
 }
+
+/**
+ * Whose a request's failure is: the student's write, told wherever they are however it was sent; its page's (a
+ * read however it started, or a setup call the app sends for a page as it opens), told on that page; nobody's (a
+ * report the app sends on its own about nothing the student entered), told nowhere and silencing nothing.
+ */
+export type FailureOwner = "student" | "page" | "nobody";
 
 /**
  * Whose a failed request of `member` is: a report's nobody's, a write's the student's (told wherever they are,
@@ -121,7 +127,6 @@ export function api(name: string, method: KPHttpMethod, apiPath: string, overrid
     method,
     changes: method !== KPHttpMethod.get,
     background: false,
-    setup: false,
     successCodes: [],
     quietCodes: [],
     repeatable: false,

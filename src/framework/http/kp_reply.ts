@@ -1,4 +1,4 @@
-import type { KpHttpApiMember } from "./kp_http_api_member";
+import type { FailureOwner, KpHttpApiMember } from "./kp_http_api_member";
 import type { RequestResponse } from "./request_response";
 
 /** What a transport brought back: the same shape from both transports. */
@@ -71,13 +71,6 @@ export interface SentRequest {
   /** whose failure it is (`FailureOwner`); the page's when not said */
   readonly owner?: FailureOwner;
 }
-
-/**
- * Whose a request's failure is: the student's write, told wherever they are however it was sent; its page's (a
- * read however it started, or a setup call the app sends for a page as it opens), told on that page; nobody's (a
- * report the app sends on its own about nothing the student entered), told nowhere and silencing nothing.
- */
-export type FailureOwner = "student" | "page" | "nobody";
 
 /** One of the two transports: sends a request and hands the outcome to the response handler. */
 export interface KpTransport {

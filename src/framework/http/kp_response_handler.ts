@@ -1,7 +1,7 @@
 import { Nav } from "../../platform/get";
 import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
-import type { KpHttpApiMember } from "./kp_http_api_member";
-import { type FailureOwner, type KpReply, replyHeader, type SentRequest } from "./kp_reply";
+import type { FailureOwner, KpHttpApiMember } from "./kp_http_api_member";
+import { type KpReply, replyHeader, type SentRequest } from "./kp_reply";
 import { IN_PROCESS_FRAMEWORK, KpTransportChoice, NATIVE_FRAMEWORK } from "./kp_transport_choice";
 import { requestPort } from "./request_port";
 import { envelopeCode, isJsonMap, RESPONSE_MSG, RequestResponse } from "./request_response";

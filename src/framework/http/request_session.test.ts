@@ -6,7 +6,8 @@ import { PageStatus } from "../ui/status/page_status";
 import { PageStatusBox } from "../ui/status/page_status_box";
 import { KPToast } from "../ui/toast/kp_toast";
 import { KpHttpApi } from "./kp_http_api";
-import type { FailureOwner, KpReply } from "./kp_reply";
+import type { FailureOwner } from "./kp_http_api_member";
+import type { KpReply } from "./kp_reply";
 import { KpResponseHandler } from "./kp_response_handler";
 import { KpTransportChoice } from "./kp_transport_choice";
 import {

@@ -1,5 +1,6 @@
 import { addRouteObserver, Nav } from "../../platform/get";
-import type { FailureOwner, SentRequest, TellingLoad, ToldByPage } from "./kp_reply";
+import type { FailureOwner } from "./kp_http_api_member";
+import type { SentRequest, TellingLoad, ToldByPage } from "./kp_reply";
 import { requestPort, type ToastStands } from "./request_port";
 import type { RequestResponse } from "./request_response";
 
@@ -282,7 +283,8 @@ function runLoad<T>(scope: TellingScope, load: () => Promise<T>): Promise<T> {
  */
 interface HeldFailure {
   page: string | undefined;
-  toast: () => ToastStands | undefined;
+  // biome-ignore lint/suspicious/noConfusingVoidType: what the port's toast answers
+  toast: () => ToastStands | void;
   scope?: TellingScope;
   response: RequestResponse<unknown>;
   /** the page's own (a read, however started), not a write */
@@ -319,7 +321,10 @@ function scheduleFlush(): void {
 const onStack = (page: string) => Nav.stack.some((route) => route.id === page);
 
 /** the last toast of a page's own failure in each words: its page, the moment it told, and whether it stands */
-let toastedInMoment = new Map<string, { page: string | undefined; moment: number; stands?: ToastStands }>();
+let toastedInMoment = new Map<
+  string,
+  { page: string | undefined; moment: number; stands: ReturnType<HeldFailure["toast"]> }
+>();
 
 /**
  * Whether a failure of the page's own is told already by a toast in the same words of the moment it lands in
@@ -531,7 +536,7 @@ class RequestSessionImpl {
   ): void {
     if (toast === null || sent.owner === "nobody") return;
     holdBriefly({
-      toast: () => requestPort().toast(toast) ?? undefined,
+      toast: () => requestPort().toast(toast),
       response,
       page: "page" in sent ? sent.page : pageAsking(),
       own: sent.owner !== "student",

@@ -70,15 +70,14 @@ function showNext(): void {
 }
 
 /**
- * The plain toasts on screen, top first, and those waiting to stand. A toast raised after the student's last tap,
- * key or back takes the place of those raised before it, shown or waiting, as the platform's short toast does;
- * toasts of one moment in other words stand one under another, each its full time, so no message of that moment
- * is lost to the next: at most three stand at once, a fourth waits until one has stood its time. In the same
- * words as one standing or waiting, a toast of the same moment is that one; once it has gone, it shows anew.
+ * The plain toasts of the moment, top first: the first three stand on screen (`PlainToastStack`), the rest wait
+ * their turn. A toast raised after the student's last tap, key or back takes the place of those raised before
+ * it, standing or waiting, as the platform's short toast does; toasts of one moment in other words stand one
+ * under another, each its full time, so no message of that moment is lost to the next: a fourth waits until one
+ * has stood its time. In the same words as one standing or waiting, a toast of the same moment is that one; once
+ * it has gone, it shows anew.
  */
-const PLAIN_AT_ONCE = 3;
 const plainShown = observable.array<PlainEntry>([], { deep: false });
-let plainWaiting: PlainEntry[] = [];
 let plainHandle: OverlayHandle<unknown> | undefined;
 let plainSeq = 0;
 
@@ -90,19 +89,7 @@ function setPlainShown(next: PlainEntry[]): void {
   }
 }
 
-/** The waiting toasts take the places free, oldest first. */
-function standWaiting(shown: PlainEntry[]): PlainEntry[] {
-  const free = PLAIN_AT_ONCE - shown.length;
-  if (free <= 0 || plainWaiting.length === 0) return shown;
-  const next = plainWaiting.slice(0, free);
-  plainWaiting = plainWaiting.slice(free);
-  return [...shown, ...next];
-}
-
-const plainDone = (key: number) => setPlainShown(standWaiting(plainShown.filter((entry) => entry.key !== key)));
-
-/** Whether `entry` stands on screen or waits its turn to. */
-const plainStands = (entry: PlainEntry) => plainShown.includes(entry) || plainWaiting.includes(entry);
+const plainDone = (key: number) => setPlainShown(plainShown.filter((entry) => entry.key !== key));
 
 export const KPToast = {
   /**
@@ -116,19 +103,17 @@ export const KPToast = {
     if (!message) return;
     if (tells) toldInWords(tells);
     const moment = currentMoment();
-    const ofMoment = (entry: PlainEntry) => entry.moment === moment;
-    plainWaiting = plainWaiting.filter(ofMoment);
-    const shown = plainShown.filter(ofMoment);
-    const same = [...shown, ...plainWaiting].find((entry) => entry.message === message);
+    const kept = plainShown.filter((entry) => entry.moment === moment);
+    const same = kept.find((one) => one.message === message);
     const entry = same ?? { message, moment, key: ++plainSeq };
-    if (!same) plainWaiting.push(entry);
-    setPlainShown(standWaiting(shown));
+    if (!same) kept.push(entry);
+    setPlainShown(kept);
     // Each toast is driven by its CSS animation, so a toast leaves no timer behind in the code that raised it.
     plainHandle ??= Overlay.open(
       () => createElement(PlainToastStack, { entries: plainShown, done: plainDone }),
       "toast",
     );
-    return () => plainStands(entry);
+    return () => plainShown.includes(entry);
   },
 
   /** The styled in-app toast; toasts queue and show one at a time. */
@@ -147,6 +132,5 @@ export const KPToast = {
 export function resetToastQueue(): void {
   queue.splice(0);
   showing = false;
-  plainWaiting = [];
   setPlainShown([]);
 }
