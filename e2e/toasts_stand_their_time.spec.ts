@@ -60,6 +60,8 @@ test("位次查询's four lookups failing at once in four words: three stand, th
   const answeredAt = Date.now();
   await Promise.all(held.map((one) => one.fail()));
   const messages = LOOKUPS.map(([, msg]) => msg);
+  await expect(page.getByRole("status").filter({ hasText: new RegExp(`^(${messages.join("|")})$`) })).toHaveCount(3);
+  await page.screenshot({ path: test.info().outputPath("three-standing.png") });
   await expect
     .poll(async () => (await times.spans(answeredAt)).filter(([, , gone]) => gone !== null).length, {
       message: "every toast came and went",
