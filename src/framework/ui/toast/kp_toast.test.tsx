@@ -135,22 +135,19 @@ it("a plain toast raised after the student's tap takes the place of one shown; t
 const standing = () => screen.queryAllByRole("status").map((toast) => toast.textContent);
 const ends = (text: string) => fireEvent(screen.getByText(text), new Event("webkitAnimationEnd", { bubbles: true }));
 
-it("toasts of one moment stand one under another: the same words while one stands are that one, once gone anew", () => {
+it("toasts of one moment stand one under another: other words each once, the same words once, anew", () => {
   let first: (() => boolean) | undefined;
   act(() => {
     first = KPToast.toast("服务繁忙") ?? undefined;
     KPToast.toast("网络请求失败");
     KPToast.toast("服务繁忙");
   });
-  expect(standing()).toEqual(["服务繁忙", "网络请求失败"]);
-  expect(first?.()).toBe(true);
-  // each leaves on its own animation's end
-  ends("服务繁忙");
-  expect([standing(), first?.()]).toEqual([["网络请求失败"], false]);
-  // no tap since: the same words, after their toast has gone, show anew
-  act(() => KPToast.toast("服务繁忙"));
   expect(standing()).toEqual(["网络请求失败", "服务繁忙"]);
+  // the first in those words no longer stands: the one shown anew does
+  expect(first?.()).toBe(false);
+  // each leaves on its own animation's end
   ends("网络请求失败");
+  expect(standing()).toEqual(["服务繁忙"]);
   ends("服务繁忙");
   expect(standing()).toHaveLength(0);
 });
@@ -160,7 +157,6 @@ it("a fourth message of one moment waits until one has stood its time, then stan
   act(() => {
     for (const text of ["服务繁忙", "网络请求失败", "暂无数据"]) KPToast.toast(text);
     fourth = KPToast.toast("保存失败") ?? undefined;
-    KPToast.toast("保存失败"); // the same words as the one waiting: that one
   });
   expect([standing(), fourth?.()]).toEqual([["服务繁忙", "网络请求失败", "暂无数据"], true]);
   ends("网络请求失败");

@@ -74,8 +74,8 @@ function showNext(): void {
  * their turn. A toast raised after the student's last tap, key or back takes the place of those raised before
  * it, standing or waiting, as the platform's short toast does; toasts of one moment in other words stand one
  * under another, each its full time, so no message of that moment is lost to the next: a fourth waits until one
- * has stood its time. In the same words as one standing or waiting, a toast of the same moment is that one; once
- * it has gone, it shows anew.
+ * has stood its time. In the same words it shows once, anew (the request layer tells whether a failure in them
+ * is one already told, by whether its toast still stands).
  */
 const plainShown = observable.array<PlainEntry>([], { deep: false });
 let plainHandle: OverlayHandle<unknown> | undefined;
@@ -103,11 +103,8 @@ export const KPToast = {
     if (!message) return;
     if (tells) toldInWords(tells);
     const moment = currentMoment();
-    const kept = plainShown.filter((entry) => entry.moment === moment);
-    const same = kept.find((one) => one.message === message);
-    const entry = same ?? { message, moment, key: ++plainSeq };
-    if (!same) kept.push(entry);
-    setPlainShown(kept);
+    const entry = { message, moment, key: ++plainSeq };
+    setPlainShown([...plainShown.filter((one) => one.moment === moment && one.message !== message), entry]);
     // Each toast is driven by its CSS animation, so a toast leaves no timer behind in the code that raised it.
     plainHandle ??= Overlay.open(
       () => createElement(PlainToastStack, { entries: plainShown, done: plainDone }),
