@@ -526,8 +526,9 @@ class RequestSessionImpl {
 
   /**
    * A failed reply and its toast (none for a member that shows no errors, or a report the app sent on its own:
-   * either holds nothing and silences nothing): held until what it sets is on screen, dropped when a view shows its load's failure or its caller
-   * tells it in its own words by then, else told: a read's on its page, a write's wherever the student is.
+   * either holds nothing and silences nothing): held until what it sets is on screen, dropped when a view shows
+   * its load's failure or its caller tells it in its own words by then, else told: a read's on its page, a
+   * write's wherever the student is.
    */
   tellFailure(
     response: RequestResponse<unknown>,
