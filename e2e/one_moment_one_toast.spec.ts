@@ -2,13 +2,14 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { countRequests } from "./support/count_requests";
 import { FAILURE_KINDS } from "./support/failure_kinds";
+import { recordToastTimes } from "./support/failure_on_cue";
 import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { openFromHome, routeOf } from "./support/home_entry";
-import { drawn, expectOnceEach, toastsAfter } from "./support/toasts_settled";
+import { drawn, expectOnceAtATime, expectOnceEach, toastsAfter } from "./support/toasts_settled";
 
-// One page's failures of one moment in the same words are one toast, whichever loads they are of: a start with
-// no network, a page whose requests all fail.
+// One page's failures of one moment in the same words are one toast while it stands, whichever loads they are
+// of: a start with no network, a page whose requests all fail.
 
 /** Every request to the sample API failing the way `fault` says (the app's own files still come). */
 const EVERY_REQUEST = ["/api/*", "/config/*"];
@@ -31,12 +32,14 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     faults,
     toasts,
   }) => {
+    const times = await recordToastTimes(page);
     const home = await openAs(freshPhone(), { province: "北京", year: 2026 });
     await expect(home.getByRole("tab", { name: "热门" })).toBeVisible();
     await page.waitForLoadState("networkidle");
     for (const path of EVERY_REQUEST) await faults.set({ path, ...fault });
     const asked = countRequests(page);
     const shown = toastsAfter(page, toasts.shown);
+    const reloadedAt = Date.now();
     await page.reload();
     const again = page.locator('[data-route="/home/main"]');
     await expect(again.getByTestId("home-top-failure")).toHaveText(/^(服务繁忙|网络请求失败)，点击重试$/);
@@ -44,7 +47,8 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     const after = await shown();
     await page.screenshot({ path: test.info().outputPath("cold-start.png") });
     for (const text of after) expect(text).toMatch(told);
-    expectOnceEach(after);
+    // the launch screen's toast has stood its time before the home's failures come: those are told anew
+    expectOnceAtATime(await times.spans(reloadedAt));
   });
 
   test(`位次查询 whose requests all fail (${kind}): one toast a message`, async ({ page, openAs, faults, toasts }) => {

@@ -52,30 +52,43 @@ export async function failOnCue(
 export type ToastTimes = Awaited<ReturnType<typeof recordToastTimes>>;
 
 /**
- * Records, in the page, when each toast or alert came (the wall time, ms) and its text: what `toastTimes` reads.
- * Call before the page loads.
+ * Records, in the page, when each toast or alert came (the wall time, ms) and its text, and when it went: what
+ * `toastTimes` reads. Call before the page loads.
  */
 export async function recordToastTimes(page: Page) {
   await page.addInitScript(() => {
-    const seen = new WeakSet<Element>();
-    const times: Array<[string, number]> = [];
+    const seen = new Map<Element, number>();
+    const times: Array<[string, number, number | null]> = [];
     (window as unknown as { kpToastTimes: typeof times }).kpToastTimes = times;
     new MutationObserver(() => {
       for (const node of document.querySelectorAll('[role="status"], [role="alert"]')) {
         const text = node.textContent?.replace(/\s+/g, " ").trim() ?? "";
         if (text === "" || seen.has(node)) continue;
-        seen.add(node);
-        times.push([text, Date.now()]);
+        seen.set(node, times.length);
+        times.push([text, Date.now(), null]);
+      }
+      for (const [node, index] of seen) {
+        if (node.isConnected) continue;
+        seen.delete(node);
+        times[index][2] = Date.now();
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
+  const read = () =>
+    page.evaluate(() => (window as unknown as { kpToastTimes: Array<[string, number, number | null]> }).kpToastTimes);
   return {
     /** the toasts that came at `since` (ms) or later: their text and how long after `since` each came */
     async since(since: number): Promise<Array<[string, number]>> {
-      const times = await page.evaluate(
-        () => (window as unknown as { kpToastTimes: Array<[string, number]> }).kpToastTimes,
-      );
-      return times.filter(([, at]) => at >= since).map(([text, at]) => [text, at - since]);
+      return (await read()).filter(([, at]) => at >= since).map(([text, at]) => [text, at - since]);
+    },
+    /**
+     * the toasts that came at `since` or later: their text, and how long after `since` each came and went (null
+     * while it is still on screen)
+     */
+    async spans(since: number): Promise<Array<[string, number, number | null]>> {
+      return (await read())
+        .filter(([, at]) => at >= since)
+        .map(([text, at, gone]) => [text, at - since, gone === null ? null : gone - since]);
     },
   };
 }
@@ -92,7 +105,7 @@ export async function expectToldOnceAtOnce(page: Page, times: ToastTimes, answer
   expect(after[0][1], "ms from the answer to its toast").toBeLessThan(AT_ONCE_MS);
 }
 
-/** Fails the held write: its failure is told once, on the page in front, within `AT_ONCE_MS` of its answer. */
+/** Fails the held request: its failure is told once, on the page in front, within `AT_ONCE_MS` of its answer. */
 export async function failsToldOnceAtOnce(
   page: Page,
   toasts: Toasts,

@@ -25,3 +25,13 @@ export function expectOnceEach(shown: string[]) {
   for (const text of shown) counts[text] = (counts[text] ?? 0) + 1;
   for (const [text, times] of Object.entries(counts)) expect(times, `toasts of ${text}`).toBe(1);
 }
+
+/**
+ * Checks the same words never stood twice at once: a toast (its text, when it came, when it went) in the words of
+ * an earlier one came only once that one had gone, as a toast that has stood its time is told anew.
+ */
+export function expectOnceAtATime(spans: ReadonlyArray<readonly [string, number, number | null]>) {
+  for (const [index, [text, at]] of spans.entries())
+    for (const [other, , gone] of spans.slice(0, index))
+      if (other === text) expect(gone !== null && gone <= at, `${text} shown anew while it stood`).toBe(true);
+}

@@ -14,7 +14,7 @@ import { GlobalEventBus } from "../base/global_event_bus";
 import { HomeUserController } from "../home/controllers/home_user_controller";
 import { BatchTypeEnum, CurrentBatchModel } from "../home/model/current_batch_model";
 import type { KpHttpApiMember } from "../http/kp_http_api";
-import { studentsWrite } from "../http/kp_http_api_member";
+import { failureOwner } from "../http/kp_http_api_member";
 import { KPRequest, type SendRequestOptions } from "../http/kp_request";
 import { KpResponseHandler } from "../http/kp_response_handler";
 import { KpSessionApi } from "../http/kp_session_api";
@@ -281,7 +281,7 @@ describe("current planning state", () => {
       return new RequestResponse({ code: 200, msg: "成功", success: true, data: batch });
     });
     await UserDataManager.examResult.fetch(512, query);
-    expect(sent.map((api) => [api.name, studentsWrite(api)])).toEqual([[member, write]]);
+    expect(sent.map((api) => [api.name, failureOwner(api) === "student"])).toEqual([[member, write]]);
   });
 
   it("returns the cache without fetching while no profile is held", async () => {

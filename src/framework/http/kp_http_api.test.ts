@@ -1,5 +1,6 @@
 import { AI_BASE_URL, BASE_URL, BASE_URL2, BASE_URL3, Env, OSS_BASE_URL } from "../../config/env";
 import { KpHttpApi } from "./kp_http_api";
+import { failureOwner } from "./kp_http_api_member";
 
 const members = Object.entries(KpHttpApi);
 const hosts: Record<string, () => string> = { BASE_URL, BASE_URL2, BASE_URL3, AI_BASE_URL };
@@ -46,5 +47,18 @@ describe("KpHttpApi", () => {
     ["checkAvatarResult", { showErrorToast: false }],
   ])("gives %s its flags", (name, flags) => {
     expect(KpHttpApi[name as keyof typeof KpHttpApi]).toMatchObject(flags);
+  });
+
+  // what the app sends without the student's act: reports tell nobody, a page's setup call is its page's
+  it.each([
+    ["pushInfoUpload", "nobody"],
+    ["reportInstall", "nobody"],
+    ["guideShownReport", "nobody"],
+    ["homePopupAdShowReport", "nobody"],
+    ["aiSessionId", "page"],
+    ["aiAsk", "student"],
+    ["aiChatHistory", "page"],
+  ])("tells the failure of %s to %s", (name, owner) => {
+    expect(failureOwner(KpHttpApi[name as keyof typeof KpHttpApi])).toBe(owner);
   });
 });

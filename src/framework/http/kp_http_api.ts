@@ -448,7 +448,7 @@ export const KpHttpApi = {
     KPHttpMethod.get,
     "/api/platform-service/school-v2/topic/cooperation/schools",
   ),
-  aiSessionId: api("aiSessionId", KPHttpMethod.post, "/session/new", { baseUrlKey: "AI_BASE_URL" }),
+  aiSessionId: api("aiSessionId", KPHttpMethod.post, "/session/new", { baseUrlKey: "AI_BASE_URL", setup: true }),
   aiAsk: api("aiAsk", KPHttpMethod.post, "/ask/stream/v2", { baseUrlKey: "AI_BASE_URL" }),
   aiChatHistory: api("aiChatHistory", KPHttpMethod.get, "/conversations/history", { baseUrlKey: "AI_BASE_URL" }),
   /** a recording read into words: the route stores nothing */

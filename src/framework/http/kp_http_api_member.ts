@@ -37,10 +37,15 @@ export interface KpHttpApiMember {
    */
   readonly changes: boolean;
   /**
-   * a write the app sends on its own, about nothing the student entered (the device's push token, a guide or a
-   * popup shown): its failure is its page's, as a read's is, not the student's
+   * a report the app sends on its own, about nothing the student entered (the device's push token, an install, a
+   * guide or a popup shown): its failure is told to no one and silences nothing
    */
   readonly background: boolean;
+  /**
+   * a write the app sends to set a page up as it opens, not on the student's act (the chat's new session): its
+   * failure is its page's, as a read's is, told on that page and dropped once it has gone
+   */
+  readonly setup?: boolean;
   /** the endpoint answers a bare JSON value, not the {code, msg, data} envelope */
   readonly bareReply: boolean;
   /** reply codes that count as success besides 200 */
@@ -64,9 +69,20 @@ export interface KpHttpApiMember {
   getPath(): string;
 }
 
-/** Whether a request of `member` is the student's write: its failure told wherever they are, however it was sent. */
-export function studentsWrite(member: KpHttpApiMember): boolean {
-  return member.changes && !member.background;
+/**
+ * Whose a request's failure is: the student's write, told wherever they are however it was sent; its page's (a
+ * read however it started, or a setup call the app sends for a page as it opens), told on that page; nobody's (a
+ * report the app sends on its own about nothing the student entered), told nowhere and silencing nothing.
+ */
+export type FailureOwner = "student" | "page" | "nobody";
+
+/**
+ * Whose a failed request of `member` is: a report's nobody's, a write's the student's (told wherever they are,
+ * however it was sent) unless the app sends it to set a page up, a read's its page's.
+ */
+export function failureOwner(member: KpHttpApiMember): FailureOwner {
+  if (member.background) return "nobody";
+  return member.changes && !member.setup ? "student" : "page";
 }
 
 function hostFor(key: BaseUrlKey): string {

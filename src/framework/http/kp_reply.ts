@@ -1,4 +1,4 @@
-import type { KpHttpApiMember } from "./kp_http_api_member";
+import type { FailureOwner, KpHttpApiMember } from "./kp_http_api_member";
 import type { RequestResponse } from "./request_response";
 
 /** What a transport brought back: the same shape from both transports. */
@@ -68,8 +68,8 @@ export interface SentRequest {
   readonly toldByPage?: TellingLoad;
   /** the page asking when the request was made: the route whose bindings run, else the one in front */
   readonly page?: string;
-  /** the page's own (a read, however it started), not a write: a write's failure is the student's, told wherever they are */
-  readonly own?: boolean;
+  /** whose failure it is (`FailureOwner`); the page's when not said */
+  readonly owner?: FailureOwner;
 }
 
 /** One of the two transports: sends a request and hands the outcome to the response handler. */

@@ -1,6 +1,6 @@
 import { loadOnce } from "../../utils/load_once";
 import { KpAppOssConfigManager } from "./kp_app_oss_config_manager";
-import { type KpHttpApiMember, studentsWrite } from "./kp_http_api_member";
+import { failureOwner, type KpHttpApiMember } from "./kp_http_api_member";
 import type { SentRequest } from "./kp_reply";
 import { IN_PROCESS_FRAMEWORK, KpTransportChoice, NATIVE_FRAMEWORK } from "./kp_transport_choice";
 import { RESPONSE_MSG, RequestResponse } from "./request_response";
@@ -77,7 +77,7 @@ export const KPRequest = {
     { appendPath = "", data, headers, queryParameters, asks }: SendRequestOptions,
   ): Promise<RequestResponse<T>> {
     // The request belongs to the session it is made in, whatever happens while it waits for its transport.
-    const sent = RequestSession.sentRequest(studentsWrite(api));
+    const sent = RequestSession.sentRequest(failureOwner(api));
     return RequestSession.asking(sent, () =>
       KPRequest.sendAs<T>(api, { appendPath, data, headers, queryParameters, asks }, sent),
     );

@@ -1,7 +1,7 @@
 import { Env } from "../../config/env";
 import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
 import { ClientStatus, KpClientPool } from "./kp_client_pool";
-import { type KpHttpApiMember, studentsWrite } from "./kp_http_api_member";
+import { failureOwner, type KpHttpApiMember } from "./kp_http_api_member";
 import { KpHttpClientError } from "./kp_http_client";
 import { KpHttpManager } from "./kp_http_manager";
 import { type KpReply, type KpTransport, requestUrl, type SentRequest } from "./kp_reply";
@@ -38,7 +38,7 @@ function encodeBody(method: string, data: unknown, headers: Record<string, strin
 export async function requestHeaders(
   api: KpHttpApiMember,
   headers: Record<string, unknown> | undefined,
-  sent: SentRequest = KpResponseHandler.sentRequest(studentsWrite(api)),
+  sent: SentRequest = KpResponseHandler.sentRequest(failureOwner(api)),
 ): Promise<Record<string, string>> {
   const token = api.needToken ? await sent.token : "";
   const own = headers?.Authorization;
@@ -58,7 +58,7 @@ export const KPHttp = {
     data: unknown,
     headers: Record<string, unknown> | undefined,
     queryParameters: Record<string, unknown> | undefined,
-    sent: SentRequest = KpResponseHandler.sentRequest(studentsWrite(api)),
+    sent: SentRequest = KpResponseHandler.sentRequest(failureOwner(api)),
   ): Promise<KpReply | undefined> {
     const bean = KpClientPool.getClient();
     try {
@@ -100,7 +100,7 @@ export const KpRequestInProcess: KpTransport = {
     data: unknown,
     headers?: Record<string, unknown>,
     queryParameters?: Record<string, unknown>,
-    sent: SentRequest = KpResponseHandler.sentRequest(studentsWrite(api)),
+    sent: SentRequest = KpResponseHandler.sentRequest(failureOwner(api)),
   ) {
     let reply: KpReply | undefined;
     try {

@@ -1,6 +1,6 @@
 import { type NativeHttpReply, PlatformException, VorlenPlugin } from "../../platform/channels/vorlen_plugin";
 import "../../platform/channels/vorlen_plugin_web";
-import { type KpHttpApiMember, studentsWrite } from "./kp_http_api_member";
+import { failureOwner, type KpHttpApiMember } from "./kp_http_api_member";
 import { decodeBody } from "./kp_http_client";
 import { type KpReply, type KpTransport, requestUrl, type SentRequest } from "./kp_reply";
 import { requestHeaders } from "./kp_request_in_process";
@@ -64,7 +64,7 @@ export const KpRequestNative: KpTransport = {
     data: unknown,
     headers?: Record<string, unknown>,
     queryParameters?: Record<string, unknown>,
-    sent: SentRequest = KpResponseHandler.sentRequest(studentsWrite(api)),
+    sent: SentRequest = KpResponseHandler.sentRequest(failureOwner(api)),
   ) {
     const requestId = nextRequestId();
     let reply: KpReply | undefined;

@@ -338,7 +338,7 @@ describe("KpResponseHandler.handle", () => {
     const notFound = { code: 404, msg: "专业不存在" };
     /** a read made now (its load is taken as a transport takes it) answered with `body` after `wait` */
     const ask = async (body: unknown, wait: Promise<unknown> = Promise.resolve()) => {
-      const sent = RequestSession.sentRequest(false);
+      const sent = RequestSession.sentRequest("page");
       await wait;
       return answered(body, sent);
     };
@@ -422,7 +422,7 @@ describe("KpResponseHandler.handle", () => {
     ];
     /** a request made now (a write unless `changes` is false), answered with `given` once `wait` is over */
     const sendNow = (given: KpReply | undefined, wait: Promise<unknown>, changes = true) => {
-      const sent = RequestSession.sentRequest(changes);
+      const sent = RequestSession.sentRequest(changes ? "student" : "page");
       return RequestSession.asking(sent, () =>
         wait.then(() => KpResponseHandler.handle(KpHttpApi.tokenVerify, given, undefined, true, {}, sent)),
       );

@@ -1,6 +1,6 @@
 import { Nav } from "../../platform/get";
 import { KpAppAnalyticsManager } from "../analytics/kp_app_analytics_manager";
-import type { KpHttpApiMember } from "./kp_http_api_member";
+import type { FailureOwner, KpHttpApiMember } from "./kp_http_api_member";
 import { type KpReply, replyHeader, type SentRequest } from "./kp_reply";
 import { IN_PROCESS_FRAMEWORK, KpTransportChoice, NATIVE_FRAMEWORK } from "./kp_transport_choice";
 import { requestPort } from "./request_port";
@@ -53,8 +53,8 @@ class KpResponseHandlerImpl {
   }
 
   /** Takes a request's session and token at the moment it is made (before anything is awaited). */
-  sentRequest(studentsWrite = true): SentRequest {
-    return RequestSession.sentRequest(studentsWrite);
+  sentRequest(owner: FailureOwner = "student"): SentRequest {
+    return RequestSession.sentRequest(owner);
   }
 
   /** The session ends (log-out, cancellation): replies to the requests made in it are dropped. */
@@ -68,7 +68,7 @@ class KpResponseHandlerImpl {
     _data: unknown,
     isInProcess: boolean,
     _queryParameters?: Record<string, unknown>,
-    sent: Pick<SentRequest, "session" | "withToken" | "toldByPage" | "own" | "page"> = {
+    sent: Pick<SentRequest, "session" | "withToken" | "toldByPage" | "owner" | "page"> = {
       session: this.session,
       withToken: true,
     },

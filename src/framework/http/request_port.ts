@@ -9,6 +9,9 @@ export interface RequestProfileFacts {
   id: number;
 }
 
+/** Whether a toast shown still stands on screen, or waits its turn to. */
+export type ToastStands = () => boolean;
+
 /**
  * Everything the request layer needs from outside it: the session's values, the reply side effects, the log-out
  * and the user-facing failure signals. Start-up installs the app's port (`installRequestPort`); a test installs
@@ -39,8 +42,12 @@ export interface RequestPort {
    * one burst logs out once)
    */
   logOut(): Promise<void>;
-  /** a failure (or a success code's message) shown to the user */
-  toast(message: string): void;
+  /**
+   * a failure (or a success code's message) shown to the user; may answer whether that toast still stands (or
+   * waits its turn to), for one in the same words to merge into only while it does
+   */
+  // biome-ignore lint/suspicious/noConfusingVoidType: a port with no toasts of its own (a fake) answers nothing
+  toast(message: string): ToastStands | void;
   /** the in-process client found the server refusing connections */
   connectionRefused(): void;
 }

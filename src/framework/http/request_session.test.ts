@@ -6,6 +6,7 @@ import { PageStatus } from "../ui/status/page_status";
 import { PageStatusBox } from "../ui/status/page_status_box";
 import { KPToast } from "../ui/toast/kp_toast";
 import { KpHttpApi } from "./kp_http_api";
+import type { FailureOwner } from "./kp_http_api_member";
 import type { KpReply } from "./kp_reply";
 import { KpResponseHandler } from "./kp_response_handler";
 import { KpTransportChoice } from "./kp_transport_choice";
@@ -52,9 +53,9 @@ function deferred() {
   return { promise, resolve };
 }
 
-/** A request made now (a read unless `changes`), failed (`msg`) once `wait` is over; answers with the reply. */
-function failing(msg: string, wait: Promise<unknown> = Promise.resolve(), changes = false) {
-  const sent = RequestSession.sentRequest(changes);
+/** A request made now (a read unless `owner` says), failed (`msg`) once `wait` is over; answers with the reply. */
+function failing(msg: string, wait: Promise<unknown> = Promise.resolve(), owner: FailureOwner = "page") {
+  const sent = RequestSession.sentRequest(owner);
   const given: KpReply = {
     path: "http://api.test/x",
     statusCode: 200,
@@ -196,15 +197,16 @@ it("a view tells the load it turned in, not another load's failure of its page w
   expect(await told()).toEqual(["目录失败"]);
 });
 
-it.each<[string, boolean, string[], string[]]>([
-  ["a read a tap starts is its page's: told there once it is in front again", false, [], ["历史失败"]],
-  ["a write a tap makes is the student's: told where they are", true, ["关注失败"], ["关注失败"]],
-])("%s", async (_case, changes, overOther, back) => {
+it.each<[string, FailureOwner, string[], string[]]>([
+  ["a read a tap starts is its page's: told there once it is in front again", "page", [], ["历史失败"]],
+  ["a write a tap makes is the student's: told where they are", "student", ["关注失败"], ["关注失败"]],
+  ["a report the app sends on its own is nobody's: told nowhere", "nobody", [], []],
+])("%s", async (_case, owner, overOther, back) => {
   await open("/home");
   const major = await open("/major");
   const slow = deferred();
   tap();
-  const asked = failing(changes ? "关注失败" : "历史失败", slow.promise, changes);
+  const asked = failing({ page: "历史失败", student: "关注失败", nobody: "上报失败" }[owner], slow.promise, owner);
   await open("/detail");
   slow.resolve();
   await asked;
@@ -234,7 +236,7 @@ it.each<[string, (sent: () => Promise<unknown>) => Promise<unknown>]>([
   await open("/major");
   const slow = deferred();
   tap();
-  const saved = send(() => failing("保存失败", slow.promise, true));
+  const saved = send(() => failing("保存失败", slow.promise, "student"));
   await new Promise((done) => setTimeout(done, 10));
   Nav.back();
   await vi.waitFor(() => expect(Nav.current?.name).toBe("/home"));
@@ -272,7 +274,7 @@ it("belongs a request made while a route's bindings run to that route, not to th
 
 it("a failure of a member that shows no toast silences no other failure in the same words", async () => {
   await open("/college");
-  const quiet = RequestSession.sentRequest(false);
+  const quiet = RequestSession.sentRequest("page");
   const given: KpReply = { path: "", statusCode: undefined, statusMessage: undefined, headers: {}, body: undefined };
   await RequestSession.asking(quiet, () =>
     KpResponseHandler.handle(KpHttpApi.checkAvatarResult, given, undefined, true, {}, quiet),
@@ -294,6 +296,41 @@ it("tells a failure landing after the student's next tap, though its words were 
   expect(await told()).toEqual(["网络请求失败", "网络请求失败"]);
 });
 
+it("a report the app sends on its own is never toasted and takes no words from the moment", async () => {
+  await open("/home");
+  await failing("服务繁忙", undefined, "nobody");
+  expect(await told()).toEqual([]);
+  // a read failing in the same words in the same moment is told: no toast of the report stands for it
+  await failing("服务繁忙");
+  expect(await told()).toEqual(["服务繁忙"]);
+});
+
+it("a report sent in a load keeps it open for nothing: the load's failure is told while the report is out", async () => {
+  await open("/major");
+  const slow = deferred();
+  let report: Promise<unknown> = Promise.resolve();
+  await toldByPage(async () => {
+    report = failing("上报失败", slow.promise, "nobody");
+    await failing("目录失败");
+  }, toldByToast);
+  expect(await told()).toEqual(["目录失败"]);
+  slow.resolve();
+  await report;
+  expect(await told()).toEqual(["目录失败"]);
+});
+
+it("merges a failure into a toast in the same words of its moment only while that toast still stands", async () => {
+  await open("/home");
+  let stands = true;
+  toast.mockImplementation(() => () => stands);
+  await failing("服务繁忙");
+  await failing("服务繁忙"); // the first toast still stands: one toast
+  expect(await told()).toEqual(["服务繁忙"]);
+  stands = false; // it has stood its time and gone; no tap between
+  await failing("服务繁忙");
+  expect(await told()).toEqual(["服务繁忙", "服务繁忙"]);
+});
+
 it("counts a failure to the moment it landed in, though the student acts before its toast shows", async () => {
   await open("/home");
   await failing("服务繁忙"); // landed: its toast waits for its turn and a frame
@@ -305,9 +342,9 @@ it("counts a failure to the moment it landed in, though the student acts before 
 it("tells each write's failure of one moment, in the same words or not, where a read's same words are one toast", async () => {
   await open("/home");
   await Promise.all([
-    failing("服务繁忙", undefined, true),
-    failing("服务繁忙", undefined, true),
-    failing("保存失败", undefined, true),
+    failing("服务繁忙", undefined, "student"),
+    failing("服务繁忙", undefined, "student"),
+    failing("保存失败", undefined, "student"),
   ]);
   await Promise.all([failing("网络请求失败"), failing("网络请求失败")]);
   expect(await told()).toEqual(["服务繁忙", "服务繁忙", "保存失败", "网络请求失败"]);

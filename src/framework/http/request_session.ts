@@ -1,6 +1,7 @@
 import { addRouteObserver, Nav } from "../../platform/get";
+import type { FailureOwner } from "./kp_http_api_member";
 import type { SentRequest, TellingLoad, ToldByPage } from "./kp_reply";
-import { requestPort } from "./request_port";
+import { requestPort, type ToastStands } from "./request_port";
 import type { RequestResponse } from "./request_response";
 
 export type { ToldByPage } from "./kp_reply";
@@ -282,7 +283,8 @@ function runLoad<T>(scope: TellingScope, load: () => Promise<T>): Promise<T> {
  */
 interface HeldFailure {
   page: string | undefined;
-  toast: () => void;
+  // biome-ignore lint/suspicious/noConfusingVoidType: what the port's toast answers
+  toast: () => ToastStands | void;
   scope?: TellingScope;
   response: RequestResponse<unknown>;
   /** the page's own (a read, however started), not a write */
@@ -318,27 +320,35 @@ function scheduleFlush(): void {
 
 const onStack = (page: string) => Nav.stack.some((route) => route.id === page);
 
-/** the last toast of a page's own failure in each words: its page and the moment it told */
-let toastedInMoment = new Map<string, { page: string | undefined; moment: number }>();
+/** the last toast of a page's own failure in each words: its page, the moment it told, and whether it stands */
+let toastedInMoment = new Map<
+  string,
+  { page: string | undefined; moment: number; stands: ReturnType<HeldFailure["toast"]> }
+>();
 
 /**
  * Whether a failure of the page's own is told already by a toast in the same words of the moment it lands in
- * (no tap, key, back or pull since that toast): one of its page, or of a page gone since, whose place the app
- * gave to this one on its own (the launch screen's to the home). A page's failures of one moment in the same
- * words are one toast, whichever loads they are of. Else it is told now.
+ * (no tap, key, back or pull since that toast) that still stands (once it has gone, the same words are shown
+ * anew): one of its page, or of a page gone since, whose place the app gave to this one on its own (the launch
+ * screen's to the home). A page's failures of one moment in the same words are one toast, whichever loads they
+ * are of. Else it is told now.
  */
 function toastedAlready({ own, page, response, moment: landed }: HeldFailure): boolean {
   if (!own) return false;
   const last = toastedInMoment.get(response.msg);
-  if (last?.moment === landed && (last.page === page || last.page === undefined || !onStack(last.page))) return true;
-  toastedInMoment.set(response.msg, { page, moment: landed });
-  return false;
+  return (
+    last?.moment === landed &&
+    (last.page === page || last.page === undefined || !onStack(last.page)) &&
+    last.stands?.() !== false
+  );
 }
 
 /** A failure no view tells, on its page: now, once the page is in front again, or never (the page is gone). */
 function deliver(one: HeldFailure): void {
   if (!one.own || one.page === undefined || one.page === pageInFront()) {
-    if (!toastedAlready(one)) one.toast();
+    if (toastedAlready(one)) return;
+    const stands = one.toast();
+    if (one.own) toastedInMoment.set(one.response.msg, { page: one.page, moment: one.moment, stands });
     return;
   }
   if (!onStack(one.page)) return;
@@ -482,23 +492,24 @@ class RequestSessionImpl {
 
   /**
    * Takes a request's session, token and load at the moment it is made (before anything is awaited): the load
-   * it is made in, else a load of its own, and the page asking. The student's write (`studentsWrite`) is theirs
-   * however it was sent (a tap's, after an await, on a timer), told wherever they are; a read (or a report the
-   * app sends on its own) is its page's.
+   * it is made in, else a load of its own, and the page asking. The student's write is theirs however it was
+   * sent (a tap's, after an await, on a timer), told wherever they are; a read (or a call the app sends to set a
+   * page up) is its page's; a report the app sends on its own is nobody's, of no load (`failureOwner`).
    */
-  sentRequest(studentsWrite = true): SentRequest {
+  sentRequest(owner: FailureOwner = "student"): SentRequest {
     const token = requestPort()
       .token()
       .catch(() => "");
-    const scope = scopeOfRequest();
     const page = pageAsking();
+    // a report belongs to no load: its answer keeps none open, so it holds back no failure of the page's
+    const scope = owner === "nobody" ? undefined : scopeOfRequest();
     return {
       session: this.session,
       token,
       withToken: false,
       toldByPage: scope ?? new TellingScope(toldByToast, page, false),
       page,
-      own: !studentsWrite,
+      owner,
     };
   }
 
@@ -514,21 +525,22 @@ class RequestSessionImpl {
   }
 
   /**
-   * A failed reply and its toast (none for a member that shows no errors, which holds nothing and silences
-   * nothing): held until what it sets is on screen, dropped when a view shows its load's failure or its caller
-   * tells it in its own words by then, else told: a read's on its page, a write's wherever the student is.
+   * A failed reply and its toast (none for a member that shows no errors, or a report the app sent on its own:
+   * either holds nothing and silences nothing): held until what it sets is on screen, dropped when a view shows
+   * its load's failure or its caller tells it in its own words by then, else told: a read's on its page, a
+   * write's wherever the student is.
    */
   tellFailure(
     response: RequestResponse<unknown>,
-    sent: Pick<SentRequest, "toldByPage" | "own" | "page">,
+    sent: Pick<SentRequest, "toldByPage" | "owner" | "page">,
     toast: string | null,
   ): void {
-    if (toast === null) return;
+    if (toast === null || sent.owner === "nobody") return;
     holdBriefly({
       toast: () => requestPort().toast(toast),
       response,
       page: "page" in sent ? sent.page : pageAsking(),
-      own: sent.own !== false,
+      own: sent.owner !== "student",
       scope: sent.toldByPage as TellingScope | undefined,
       moment,
     });

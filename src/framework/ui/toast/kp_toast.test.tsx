@@ -132,18 +132,52 @@ it("a plain toast raised after the student's tap takes the place of one shown; t
   expect(screen.queryByText("筛选方案保存成功")).toBeNull();
 });
 
+const standing = () => screen.queryAllByRole("status").map((toast) => toast.textContent);
+const ends = (text: string) => fireEvent(screen.getByText(text), new Event("webkitAnimationEnd", { bubbles: true }));
+
 it("toasts of one moment stand one under another: other words each once, the same words once, anew", () => {
+  let first: (() => boolean) | undefined;
   act(() => {
-    KPToast.toast("服务繁忙");
+    first = KPToast.toast("服务繁忙") ?? undefined;
     KPToast.toast("网络请求失败");
     KPToast.toast("服务繁忙");
   });
-  expect(screen.getAllByRole("status").map((toast) => toast.textContent)).toEqual(["网络请求失败", "服务繁忙"]);
+  expect(standing()).toEqual(["网络请求失败", "服务繁忙"]);
+  // the first in those words no longer stands: the one shown anew does
+  expect(first?.()).toBe(false);
   // each leaves on its own animation's end
-  fireEvent(screen.getByText("网络请求失败"), new Event("webkitAnimationEnd", { bubbles: true }));
-  expect(screen.getAllByRole("status").map((toast) => toast.textContent)).toEqual(["服务繁忙"]);
-  fireEvent(screen.getByText("服务繁忙"), new Event("webkitAnimationEnd", { bubbles: true }));
-  expect(screen.queryAllByRole("status")).toHaveLength(0);
+  ends("网络请求失败");
+  expect(standing()).toEqual(["服务繁忙"]);
+  ends("服务繁忙");
+  expect(standing()).toHaveLength(0);
+});
+
+it("a fourth message of one moment waits until one has stood its time, then stands its own", () => {
+  let fourth: (() => boolean) | undefined;
+  act(() => {
+    for (const text of ["服务繁忙", "网络请求失败", "暂无数据"]) KPToast.toast(text);
+    fourth = KPToast.toast("保存失败") ?? undefined;
+  });
+  expect([standing(), fourth?.()]).toEqual([["服务繁忙", "网络请求失败", "暂无数据"], true]);
+  ends("网络请求失败");
+  expect(standing()).toEqual(["服务繁忙", "暂无数据", "保存失败"]);
+  ends("服务繁忙");
+  ends("暂无数据");
+  // the one that waited leaves on its own animation's end, not with the others
+  expect(standing()).toEqual(["保存失败"]);
+  ends("保存失败");
+  expect([standing(), fourth?.()]).toEqual([[], false]);
+});
+
+it("a toast raised after the student's tap takes the place of those of the moment before, shown or waiting", () => {
+  act(() => {
+    for (const text of ["一", "二", "三", "四"]) KPToast.toast(text);
+  });
+  fireEvent.pointerDown(window);
+  act(() => KPToast.toast("五"));
+  expect(standing()).toEqual(["五"]);
+  ends("五");
+  expect(standing()).toHaveLength(0);
 });
 
 describe("toastText", () => {

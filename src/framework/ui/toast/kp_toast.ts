@@ -1,5 +1,6 @@
 import { observable, runInAction } from "mobx";
 import { createElement, type ReactNode } from "react";
+import type { ToastStands } from "@/framework/http/request_port";
 import type { RequestResponse } from "@/framework/http/request_response";
 import { currentMoment, toldInWords } from "@/framework/http/request_session";
 import { Overlay, type OverlayHandle } from "@/platform/overlay/overlay";
@@ -69,10 +70,12 @@ function showNext(): void {
 }
 
 /**
- * The plain toasts on screen, top first. A toast raised after the student's last tap, key or back takes the place
- * of those raised before it, as the platform's short toast does; toasts of one moment in other words stand one
- * under another, so no message of that moment is lost to the next (in the same words it shows once, anew; at
- * most three stand, the oldest giving way).
+ * The plain toasts of the moment, top first: the first three stand on screen (`PlainToastStack`), the rest wait
+ * their turn. A toast raised after the student's last tap, key or back takes the place of those raised before
+ * it, standing or waiting, as the platform's short toast does; toasts of one moment in other words stand one
+ * under another, each its full time, so no message of that moment is lost to the next: a fourth waits until one
+ * has stood its time. In the same words it shows once, anew (the request layer tells whether a failure in them
+ * is one already told, by whether its toast still stands).
  */
 const plainShown = observable.array<PlainEntry>([], { deep: false });
 let plainHandle: OverlayHandle<unknown> | undefined;
@@ -90,20 +93,24 @@ const plainDone = (key: number) => setPlainShown(plainShown.filter((entry) => en
 
 export const KPToast = {
   /**
-   * The plain short toast in the centre of the screen; a new one replaces the one shown, never lies over it. A
-   * toast that tells a failed reply in the page's own words names it (`tells`): it is that failure's one telling.
+   * The plain short toast in the centre of the screen; one raised after the student's last act replaces those
+   * raised before, never lies over them; those of one moment stand one under another, each its full time (three
+   * at most, the next waiting). A toast that tells a failed reply in the page's own words names it (`tells`): it
+   * is that failure's one telling. Answers whether the toast still stands or waits to.
    */
-  toast(message: string, tells?: RequestResponse<unknown>): void {
+  // biome-ignore lint/suspicious/noConfusingVoidType: a page's stand-in for the toast (a test's) answers nothing
+  toast(message: string, tells?: RequestResponse<unknown>): ToastStands | void {
     if (!message) return;
     if (tells) toldInWords(tells);
     const moment = currentMoment();
-    const kept = plainShown.filter((entry) => entry.moment === moment && entry.message !== message);
-    setPlainShown([...kept, { message, moment, key: ++plainSeq }].slice(-3));
+    const entry = { message, moment, key: ++plainSeq };
+    setPlainShown([...plainShown.filter((one) => one.moment === moment && one.message !== message), entry]);
     // Each toast is driven by its CSS animation, so a toast leaves no timer behind in the code that raised it.
     plainHandle ??= Overlay.open(
       () => createElement(PlainToastStack, { entries: plainShown, done: plainDone }),
       "toast",
     );
+    return () => plainShown.includes(entry);
   },
 
   /** The styled in-app toast; toasts queue and show one at a time. */

@@ -48,9 +48,12 @@ export interface PlainEntry {
   key: number;
 }
 
+/** How many plain toasts stand at once; those after them wait for a place. */
+const PLAIN_AT_ONCE = 3;
+
 /**
- * The plain short toasts: white 14 on black at 80 % in the centre, one under another, each gone when its
- * animation ends.
+ * The plain short toasts: white 14 on black at 80 % in the centre, one under another, the first three of
+ * `entries` standing, each gone when its animation ends (the next waiting one then takes its place, from its start).
  */
 export const PlainToastStack = observer(function PlainToastStack({
   entries,
@@ -61,7 +64,7 @@ export const PlainToastStack = observer(function PlainToastStack({
 }) {
   return (
     <div className={styles.plainSlot}>
-      {entries.map((entry) => (
+      {entries.slice(0, PLAIN_AT_ONCE).map((entry) => (
         <span key={entry.key} className={styles.plain} role="status" onAnimationEnd={() => done(entry.key)}>
           {toastText(entry.message)}
         </span>
