@@ -22,9 +22,11 @@ import { gzipSync } from "node:zlib";
  * analytics manager loaded with its first event, in every start's splash steps; 99.5 KB with a write told
  * wherever the student is, a status view fitted above the bar drawn over its strip, a card's words read once,
  * one moment's toasts standing one under another, and a status view that tells only while it is in sight; 99.6 KB
- * once every controller's view, however it finds its controller, says whether it is in sight).
+ * once every controller's view, however it finds its controller, says whether it is in sight; 98.5 KB once the
+ * page views' stand-in, with the analytics sink and its redaction, loaded with the service's start after consent,
+ * in every start's splash steps, and put its page observer on the navigator then: the line back at 99.5 KB).
  */
-export const FIRST_PAGE_BUDGET_KB = 99.6;
+export const FIRST_PAGE_BUDGET_KB = 99.5;
 /** gzip KB any route's chunk may weigh. */
 export const ROUTE_CHUNK_BUDGET_KB = 60;
 /** The first route's file: its page, its bindings and the permanent controllers (vite.config.ts). */

@@ -6,7 +6,6 @@ import { installTapOnPressed } from "./framework/ui/tap/tap_on_pressed";
 import { routingObserver } from "./navigation/app_callbacks";
 import { Routes } from "./navigation/app_routes";
 import { routeObserver } from "./navigation/route_observer";
-import { SensorsAnalytics } from "./platform/analytics/sensors_analytics";
 import { BoxManager } from "./platform/box/box_manager";
 import {
   addRouteObserver,
@@ -68,8 +67,7 @@ export function installRouteObservers(): void {
   addRouteObserver(routingObserver);
   // once the home is up and at rest, the files of the pages its entries open
   addRouteObserver(homeEntryPrefetch);
-  // The analytics service's page observer comes last.
-  addRouteObserver(SensorsAnalytics.pageObserver);
+  // The analytics service's page observer joins last, when consent starts the service (SensorsAnalytics.init).
 }
 
 /**

@@ -65,7 +65,7 @@ describe("start-up imports", () => {
     expect(files).not.toContain("src/framework/home/controllers/home_user_controller.ts");
   });
 
-  it("with the first route's file, leave out the push manager, the recovery dialog and the analytics manager: they load when first used", () => {
+  it("with the first route's file, leave out the push manager, the recovery dialog and the analytics: they load when first used", () => {
     // the first route's page, its bindings and the permanent controllers (FIRST_ROUTE in vite.config.ts)
     const firstRoute = [
       "areas/splash/page/splash_entry_page.tsx",
@@ -79,6 +79,9 @@ describe("start-up imports", () => {
       "src/framework/http/kp_app_clear_manager.tsx",
       // the splash records its events once it has shown (splash_entry_controller.ts)
       "src/framework/analytics/kp_app_analytics_manager.ts",
+      // the page views' stand-in joins the navigator when consent starts it (sensors_analytics.ts)
+      "src/platform/analytics/sensors_analytics.ts",
+      "src/platform/analytics/analytics_sink.ts",
     ];
     for (const file of later) expect(files).not.toContain(file);
   });

@@ -13,7 +13,6 @@ import { AnalyticsSink } from "../platform/analytics/analytics_sink";
 import { SensorsAnalytics } from "../platform/analytics/sensors_analytics";
 import {
   type AppPage,
-  addRouteObserver,
   find,
   isRegistered,
   Nav,
@@ -89,10 +88,11 @@ describe("route table", { timeout: 60_000 }, () => {
     expect(PAGE_TITLES.map(([page]) => page).filter((page) => !classes.has(page))).toEqual(inner);
   });
 
-  it("titles the page views of real route entries from the page table", async () => {
+  it("titles the page views of real route entries from the page table, once each", async () => {
     AnalyticsSink.clear();
+    // the service's start puts its page observer on the navigator; consent given again adds no second one
     KpAppInitManager.initSensorsAnalyticsSDK();
-    addRouteObserver(SensorsAnalytics.pageObserver);
+    KpAppInitManager.initSensorsAnalyticsSDK();
     await push(Routes.mySetting);
     await push(Routes.search);
     await push(Routes.mineSettingAccountCancel);

@@ -1,3 +1,4 @@
+import { addRouteObserver } from "../get/navigator";
 import type { RouteEntry, RouteObserver } from "../get/route";
 import { AnalyticsSink, guarded } from "./analytics_sink";
 
@@ -24,10 +25,13 @@ let pageViews = false;
 let pageTable: SensorsInitOptions["pageTable"] = [];
 const superProperties: SensorsProperties = {};
 const buffer: Array<{ event: string; properties: SensorsProperties }> = [];
+/** Takes the page observer off the navigator; set while it is on. */
+let leaveNavigator: (() => void) | undefined;
 
 /**
  * Stand-in of the analytics service. Nothing is kept or sent until `init` (which runs only after consent);
- * tracked events wait in a buffer that `flush` delivers to the sink.
+ * tracked events wait in a buffer that `flush` delivers to the sink. Its page observer joins the navigator at
+ * the first `init`, as it records nothing before: start-up does not load this module for it.
  */
 export const SensorsAnalytics = {
   get isInitialised(): boolean {
@@ -40,6 +44,8 @@ export const SensorsAnalytics = {
       pageViews = options.autoTrackTypes.includes("appViewScreen");
       pageTable = options.pageTable;
       Object.assign(superProperties, options.globalProperties);
+      // once, however often consent starts the services again
+      leaveNavigator ??= addRouteObserver(SensorsAnalytics.pageObserver);
       AnalyticsSink.write({
         sdk: "sensors",
         call: "init",
@@ -83,7 +89,8 @@ export const SensorsAnalytics = {
   },
 
   /**
-   * The service's own navigator observer: an automatic page view for the page that comes on top. The
+   * The service's own navigator observer, on the navigator from the first `init` on (after the start's
+   * observers): an automatic page view for the page that comes on top. The
    * first table row for the route's page class (its `analyticsName`) names it; otherwise the route name does.
    */
   pageObserver: {
@@ -94,6 +101,8 @@ export const SensorsAnalytics = {
 
   /** @internal test helper */
   reset(): void {
+    leaveNavigator?.();
+    leaveNavigator = undefined;
     initialised = false;
     pageViews = false;
     pageTable = [];
