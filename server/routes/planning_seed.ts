@@ -251,6 +251,13 @@ const physicsChemistryMeets = (subject: string) =>
 /** The batch that admits a level's programmes: 专科 ones on the 专科 line, 本科 and 高职本科 ones on the 本科 line. */
 export const batchOfLevel = (level: number) => (level === 2 ? "专科批" : "本科批");
 
+/**
+ * The batch whose rows a regular line leads to ("本科" or "专科"): a 专科 line (its name says so: "专科",
+ * "单列类外语专科") the 专科 batch's, every other line the 本科 batch's, a reference line offered as a pick
+ * ("特殊类型招生控制线", "强基计划参考线") among them. "本科批" and "本科" are one batch.
+ */
+export const rowsBatchOf = (line: string): "本科" | "专科" => (line.includes("专科") ? "专科" : "本科");
+
 /** The school system of a level's programmes: three years for 专科, four for 本科 and 高职本科. */
 export const schoolSystemOfLevel = (level: number) => (level === 2 ? "三年" : "四年");
 
@@ -334,6 +341,21 @@ function specialsOf(i: number, id: number, level: string): string[] {
  */
 const LARGE_GROUPS: Record<number, number> = { 30021: 7, 30070: 7, 30091: 8, 30112: 8, 30150: 8, 30220: 7 };
 
+/** The groups each 专科 college runs above its first ones (200–349). */
+const UPPER_VOCATIONAL_GROUPS = 2;
+/** The first 专科 college's place among the first sixty (the fifth kind, 职业技术学院). */
+const FIRST_VOCATIONAL = 48;
+
+/**
+ * The lowest score of the `upper`-th upper group of the i-th college (a 专科 one): the 24 upper groups of the
+ * twelve 专科 colleges lie 13 points apart over 400–699, so a student far above the first groups who chooses the
+ * 专科 line still finds 专科 groups of every tier around the score.
+ */
+function upperVocationalMinimum(i: number, upper: number): number {
+  const k = (i - FIRST_VOCATIONAL) * UPPER_VOCATIONAL_GROUPS + upper;
+  return 400 + ((k * 7) % 24) * 13;
+}
+
 /**
  * The first sixty colleges: the worlds that take their colleges by place in the list (plan books, same-score
  * lists, subject and assessment lists) cycle through these, so the colleges beside them change none of theirs.
@@ -395,11 +417,18 @@ function buildColleges(): SeedCollege[] {
     const level = kind === 4 ? "专科" : "本科";
     const id = 3001 + i;
     const groups: SeedGroup[] = [];
-    const groupCount = 2 + (i % 4);
+    // a 专科 college runs two more groups up the score range (see `upperVocationalMinimum`)
+    const groupCount = 2 + (i % 4) + (level === "专科" ? UPPER_VOCATIONAL_GROUPS : 0);
     for (let g = 0; g < groupCount; g += 1) {
       const groupId = id * 10 + g;
       const majorCount = LARGE_GROUPS[groupId] ?? 2 + ((i + g) % 5);
-      const base = level === "本科" ? 500 + ((i * 37 + g * 53) % 130) : 200 + ((i * 29 + g * 41) % 150);
+      const upper = level === "专科" ? g - (groupCount - UPPER_VOCATIONAL_GROUPS) : -1;
+      const base =
+        level === "本科"
+          ? 500 + ((i * 37 + g * 53) % 130)
+          : upper >= 0
+            ? upperVocationalMinimum(i, upper)
+            : 200 + ((i * 29 + g * 41) % 150);
       const admissionType = (i + g) % 9 === 0 ? "专项" : kind === 1 && g === 1 ? "师范" : "普通";
       // a 专科 college runs three-year programmes of the 专科 catalogue
       const names = level === "本科" ? MAJOR_NAMES : VOCATIONAL_MAJOR_NAMES;
