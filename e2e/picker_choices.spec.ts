@@ -1,70 +1,19 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { apiSession, restoreHomeBatch } from "./support/demo_state";
+import { chooseLine, expectTabsCount } from "./support/batch_choice";
+import { apiSession } from "./support/demo_state";
 import { dragUntilShown } from "./support/finger_drag";
 import { fingerTap } from "./support/finger_tap";
 import { freshPhone } from "./support/fresh_phone";
 import { studentWithScore } from "./support/jiangsu_student";
-import { openPlanningHome } from "./support/planning_home";
 import { openAppAs } from "./support/seed_session";
 import { tapUntilOpened, tapUntilSelected } from "./support/tap_until";
 
 // Every choice a picker offers leads to rows: a line chosen on the home's batch sheet is the batch the header,
-// the ring and 智能填报 name and count, and 学校所在 offers a new student's own province, its cities, districts
-// and schools.
-
-const DEMO_TEL = "13800000001";
+// the ring and 智能填报 name and count (the demo account's 专科 is in home.spec.ts, beside its other switches of
+// the shared account), and 学校所在 offers a new student's own province, its cities, districts and schools.
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-type Session = Awaited<ReturnType<typeof apiSession>>;
-
-/**
- * Chooses `line` on the home's batch sheet by a finger, the sheet offering `lines`; answers what the ring
- * counts once the header names the line: the rows the chosen batch's summary counts, none of them missing.
- */
-async function chooseLine(page: Page, home: Locator, session: Session, line: string, lines: string[]) {
-  await tapUntilOpened(home.getByTestId("home-batch-text"), page.getByTestId("queued-sheet"));
-  const sheet = page.getByTestId("queued-sheet");
-  // the sheet offers each line under the name the header and the lists give it
-  for (const name of lines) await expect(sheet.getByText(name, { exact: true })).toBeVisible();
-  await expect(sheet.getByText("批次线: ", { exact: false })).toHaveCount(lines.length);
-  await fingerTap(sheet.getByText(line, { exact: true }));
-  await expect(sheet).toBeHidden();
-  await expect(home.getByTestId("home-batch-text")).toHaveText(line);
-  const current = await session.get(`/api/recommend-service/preferences/current-batch?studentId=${session.studentId}`);
-  const summary = current.data as { currentBatch: string; recommendationSummary: { suitableUniversitiesNum: number } };
-  expect(summary.currentBatch).toBe(line);
-  const suitable = summary.recommendationSummary.suitableUniversitiesNum;
-  expect(suitable, `${line} counts rows`).toBeGreaterThan(0);
-  await expect(home.getByTestId("home-suitable-count")).toHaveText(String(suitable));
-  return suitable;
-}
-
-/** 智能填报's tier tabs: 全部 counts the summary's rows, the three tiers add up to it, and a tier lists its rows. */
-async function expectTabsCount(page: Page, suitable: number) {
-  const planning = await openPlanningHome(page);
-  const menu = planning.getByTestId("tier-menu");
-  await expect(menu).toHaveText(`全部(${suitable})`);
-  await expect(planning.getByTestId("recommend-row").first()).toBeVisible();
-  await fingerTap(menu);
-  const items = planning.getByRole("menuitem");
-  await expect(items).toHaveCount(4);
-  const labels = await items.allTextContents();
-  const counts = ["冲", "稳", "保"].map((tier) => {
-    const label = labels.find((one) => one.startsWith(`${tier}(`)) ?? "";
-    return Number(/\((\d+)\)/.exec(label)?.[1] ?? -1);
-  });
-  expect(
-    counts.reduce((sum, n) => sum + n, 0),
-    `the tiers ${labels.join(" ")} add up to 全部`,
-  ).toBe(suitable);
-  const fullest = ["冲", "稳", "保"][counts.indexOf(Math.max(...counts))] as string;
-  await fingerTap(planning.getByRole("menuitem", { name: new RegExp(`^${fullest}\\(`) }));
-  await expect(menu).toHaveText(`${fullest}(${Math.max(...counts)})`);
-  await expect(planning.getByTestId("recommend-row").first()).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath("planning.png") });
-}
 
 test("a new 山东 student of 620 chooses 专科 on the home, and 智能填报 lists the rows its tabs count", async ({
   page,
@@ -89,32 +38,6 @@ test("a new 山东 student of 620 chooses 专科 on the home, and 智能填报 l
   await expect(home.getByTestId("home-batch-text")).toHaveText("本科");
   const suitable = await chooseLine(page, home, session, "专科", ["本科", "专科"]);
   await expectTabsCount(page, suitable);
-});
-
-test("the demo account chooses 专科 on the home, and 智能填报 lists the rows its tabs count", async ({
-  page,
-  request,
-  baseURL,
-  smsCode,
-}) => {
-  test.setTimeout(60_000);
-  if (!baseURL) throw new Error("no sample API");
-  const demo = await apiSession(request, baseURL, DEMO_TEL, smsCode);
-  // an earlier attempt leaves the account on the line it chose
-  await restoreHomeBatch(demo, "本科");
-  try {
-    const home = await openAppAs(page, request, baseURL, { tel: DEMO_TEL, smsCode });
-    await expect(home.getByTestId("home-batch-text")).toHaveText("本科");
-    const suitable = await chooseLine(page, home, demo, "专科", [
-      "本科",
-      "特殊类型招生控制线",
-      "强基计划参考线",
-      "专科",
-    ]);
-    await expectTabsCount(page, suitable);
-  } finally {
-    await restoreHomeBatch(demo, "本科");
-  }
 });
 
 test("a new 河南 student chooses 学校所在 in 河南, a city and a district, then 学校名称 one of its schools", async ({
