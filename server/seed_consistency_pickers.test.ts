@@ -1,7 +1,7 @@
 // Every choice the pickers offer leads somewhere, on a freshly seeded database, in each of the 31 provinces:
-// every regular line a student's batch sheet offers (each track, a low, a middle and a high score it lets
-// choose) is a batch whose header, planning list (every tier tab), one-click fill and home summary answer rows
-// under the one name the sheet shows; and 学校所在 holds the province with its own cities, districts under
+// every regular line a student's batch sheet offers (each track, at the line itself, in the middle and at the
+// top) is a batch whose header, planning list (every tier tab), one-click fill and home summary answer rows of
+// 冲, 稳 and 保 under the one name the sheet shows; and 学校所在 holds the province with its own cities, districts under
 // each and schools for every district, and every seeded profile names a place it holds.
 import { freshWorld } from "./fresh_world";
 import { maxScoreOf } from "./routes/planning_seed";
@@ -14,8 +14,22 @@ const TRACKS = [
   ["物理", "化学", "地理"],
   ["历史", "政治", "地理"],
 ];
-/** The scores a line is tried at: a low, a middle and a high one of the world's planning span, each at least the line. */
-const scoresFor = (line: number, max: number) => [...new Set([Math.max(line, 480), 580, Math.min(680, max)])];
+/**
+ * The scores a line is tried at: the line itself, the top (720, or the full mark where it is lower) and one
+ * between, with the low, middle and high ones of the world's planning span the line lets choose.
+ */
+const TOP = 720;
+const scoresFor = (line: number, max: number) => {
+  const top = Math.min(TOP, max);
+  return [
+    ...new Set([
+      line,
+      Math.round((line + top) / 2),
+      top,
+      ...[480, 580, 680].filter((one) => one >= line && one <= max),
+    ]),
+  ];
+};
 
 type Line = { batch: string; score: number };
 type Tabs = { recommendList: unknown[]; chongCount: number; wenCount: number; baoCount: number };
@@ -43,10 +57,24 @@ describe("every line a batch sheet offers lists rows under its own name", () => 
           const chosen = (await call(session, "GET", `${current}&batch=${enc(line.batch)}`)).data as {
             currentBatch: string;
             score: number;
-            recommendationSummary: { suitableUniversitiesNum: number } | null;
+            recommendationSummary: Record<
+              "suitableUniversitiesNum" | "reachUniversitiesNum" | "targetUniversitiesNum" | "safetyUniversitiesNum",
+              number
+            > | null;
           };
           check(chosen?.currentBatch === line.batch, "home_scores", who, `the header reads the line's name`);
-          check((chosen?.recommendationSummary?.suitableUniversitiesNum ?? 0) > 0, "summary", who, "counts rows");
+          const summary = chosen?.recommendationSummary;
+          const summaryTiers = [
+            summary?.reachUniversitiesNum,
+            summary?.targetUniversitiesNum,
+            summary?.safetyUniversitiesNum,
+          ];
+          check(
+            (summary?.suitableUniversitiesNum ?? 0) > 0 && summaryTiers.every((n) => (n ?? 0) > 0),
+            "summary",
+            who,
+            `counts rows of every tier (${summaryTiers.join("/")})`,
+          );
           // the planning list as the home asks it first: the base window around the score, every tier tab
           const window = (
             await call(session, "POST", "/api/recommend-service/province/smart-recommend-base-score-app", {
@@ -56,37 +84,60 @@ describe("every line a batch sheet offers lists rows under its own name", () => 
               subjects,
             })
           ).data as { recommendScore: { left: number; right: number } };
-          const body = {
-            batch: line.batch,
-            lowestScore: window.recommendScore.left,
-            highestScore: window.recommendScore.right,
-            pageNum: 1,
-            pageSize: 50,
-          };
-          const tabs: Tabs[] = [];
-          for (const percentType of [0, 1, 2, 3])
-            tabs.push(
-              (await call(session, "POST", "/api/recommend-service/preferences/recommend-es", { ...body, percentType }))
-                .data,
-            );
-          const [all] = tabs as [Tabs];
-          const counts = [all.chongCount, all.wenCount, all.baoCount];
-          const total = counts.reduce((sum, n) => sum + n, 0);
-          check(total > 0, "recommend-es", who, "lists rows");
-          check(all.recommendList.length === Math.min(total, 50), "recommend-es", who, "全部 lists its count");
-          for (const tier of [1, 2, 3])
-            check(
-              tabs[tier]?.recommendList.length === Math.min(counts[tier - 1] as number, 50),
-              "recommend-es",
-              `${who} tier ${tier}`,
-              "the tab lists its count",
-            );
-          const easy = (
-            await call(session, "POST", "/api/recommend-service/preferences/recommend/easy", {
+          // by major where the province fills by major, and its group lists (`groupStyle`) beside
+          for (const groupStyle of [false, true]) {
+            const listed = `${who}${groupStyle ? " groups" : ""}`;
+            const body = {
               batch: line.batch,
-            })
-          ).data as { chong: unknown[]; wen: unknown[]; bao: unknown[] };
-          check(easy.chong.length + easy.wen.length + easy.bao.length > 0, "recommend/easy", who, "fills rows");
+              lowestScore: window.recommendScore.left,
+              highestScore: window.recommendScore.right,
+              pageNum: 1,
+              pageSize: 50,
+              groupStyle,
+            };
+            const tabs: Tabs[] = [];
+            for (const percentType of [0, 1, 2, 3])
+              tabs.push(
+                (
+                  await call(session, "POST", "/api/recommend-service/preferences/recommend-es", {
+                    ...body,
+                    percentType,
+                  })
+                ).data,
+              );
+            const [all] = tabs as [Tabs];
+            const counts = [all.chongCount, all.wenCount, all.baoCount];
+            const total = counts.reduce((sum, n) => sum + n, 0);
+            check(
+              counts.every((n) => n > 0),
+              "recommend-es",
+              listed,
+              `lists rows of every tier (${counts.join("/")})`,
+            );
+            check(all.recommendList.length === Math.min(total, 50), "recommend-es", listed, "全部 lists its count");
+            for (const tier of [1, 2, 3])
+              check(
+                tabs[tier]?.recommendList.length === Math.min(counts[tier - 1] as number, 50),
+                "recommend-es",
+                `${listed} tier ${tier}`,
+                "the tab lists its count",
+              );
+          }
+          // the one-click fill of groups (type 1) and of majors (type 2)
+          for (const type of [1, 2]) {
+            const easy = (
+              await call(session, "POST", "/api/recommend-service/preferences/recommend/easy", {
+                batch: line.batch,
+                type,
+              })
+            ).data as { chong: unknown[]; wen: unknown[]; bao: unknown[] };
+            check(
+              easy.chong.length > 0 && easy.wen.length > 0 && easy.bao.length > 0,
+              "recommend/easy",
+              `${who} type ${type}`,
+              `fills rows of every tier (${easy.chong.length}/${easy.wen.length}/${easy.bao.length})`,
+            );
+          }
         }
       }
     }
