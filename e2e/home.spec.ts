@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures";
+import { chooseLine, expectTabsCount } from "./support/batch_choice";
 import { apiSession, restoreHomeBatch } from "./support/demo_state";
 import { fingerTap } from "./support/finger_tap";
 import { settledBox } from "./support/settled_box";
@@ -158,6 +159,33 @@ test("the batch switch refuses a line above the score and switches to a reachabl
     .getByTestId("home-batch-text")
     .evaluate((text) => [text.parentElement as HTMLElement, text].map((box) => box.getBoundingClientRect().width));
   expect(widths).toEqual([85, 85 - 16 - 4 - 16]);
+});
+
+test("the demo account chooses 专科 on the home, and 智能填报 lists the rows its tabs count", async ({
+  page,
+  openAs,
+  request,
+  baseURL,
+  smsCode,
+}) => {
+  test.setTimeout(60_000);
+  if (!baseURL) throw new Error("no sample API");
+  const demo = await apiSession(request, baseURL, DEMO_TEL, smsCode);
+  // an earlier attempt leaves the account on the line it chose
+  await restoreHomeBatch(demo, "本科");
+  try {
+    const home = await openAs(DEMO_TEL);
+    await expect(home.getByTestId("home-batch-text")).toHaveText("本科");
+    const suitable = await chooseLine(page, home, demo, "专科", [
+      "本科",
+      "特殊类型招生控制线",
+      "强基计划参考线",
+      "专科",
+    ]);
+    await expectTabsCount(page, suitable);
+  } finally {
+    await restoreHomeBatch(demo, "本科");
+  }
 });
 
 test("a score reply that can't be read shows the failure with a retry, not the prompt to enter a score", async ({

@@ -114,7 +114,7 @@ test("a wheel picker: 个人资料's 学校名称", async ({ page, request, base
   const login = await loginThroughApi(request, baseURL ?? "", tel, smsCode);
   const region = await request.put(`${baseURL}/api/web-service/student`, {
     headers: { authorization: login.headers().authorization as string, ...sampleSigning() },
-    data: { provinceSchool: "江苏省", citySchool: "南京市" },
+    data: { provinceSchool: "江苏省", citySchool: "澄溪市" },
   });
   expect((await region.json()).code).toBe(200);
   const home = await openAs(tel, { province: "江苏", year: 2026 });

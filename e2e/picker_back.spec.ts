@@ -24,7 +24,7 @@ test("我的 → 个人资料 → 学校名称 → back: the picker goes first, 
   const login = await loginThroughApi(request, baseURL, tel, smsCode);
   const region = await request.put(`${baseURL}/api/web-service/student`, {
     headers: { authorization: login.headers().authorization as string, ...sampleSigning() },
-    data: { provinceSchool: "江苏省", citySchool: "南京市" },
+    data: { provinceSchool: "江苏省", citySchool: "澄溪市" },
   });
   expect((await region.json()).code).toBe(200);
   const home = await openAppAs(page, request, baseURL, { tel, smsCode, profile: { province: "江苏", year: 2026 } });

@@ -107,8 +107,8 @@ describe("the seed version of the database", () => {
     for (const name of files) hash.update(name).update(readFileSync(join(routes, name)));
     // A seed file changed: add one to SEED_VERSION (server/seed_version.ts) and write the new pair here.
     expect({ version: SEED_VERSION, fingerprint: hash.digest("hex").slice(0, 16) }).toEqual({
-      version: 34,
-      fingerprint: "1afd310384e79a48",
+      version: 36,
+      fingerprint: "6c048d296cc6435d",
     });
   });
 });

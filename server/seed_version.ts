@@ -4,4 +4,4 @@
  * database made from other seeds is never taken for this world; `seed_version.test.ts` keeps the seed files'
  * fingerprint and fails until a change of them comes with the bump.
  */
-export const SEED_VERSION = 34;
+export const SEED_VERSION = 36;

@@ -22,3 +22,23 @@ export async function dragUpUntilShown(page: Page, area: Locator, target: Locato
   }
   throw new Error("twenty drags did not bring the target on the screen");
 }
+
+/**
+ * Short, slow drags of a finger over `area` towards `target` (up while it lies below, down while above) until it
+ * lies wholly inside the area: a drag that flings the list past it is made good by the next one.
+ */
+export async function dragUntilShown(page: Page, area: Locator, target: Locator) {
+  for (let drag = 0; drag < 20; drag += 1) {
+    const [frame, box] = [await settledBox(area), await settledBox(target)];
+    if (box.y >= frame.y - 1 && box.y + box.height <= frame.y + frame.height + 1) return;
+    const up = box.y > frame.y;
+    const x = Math.round(frame.x + frame.width / 2);
+    await verticalDrag(page, {
+      x,
+      y: Math.round(up ? frame.y + frame.height - 30 : frame.y + 30),
+      dy: up ? -8 : 8,
+      steps: 15,
+    });
+  }
+  throw new Error("twenty drags did not bring the target into the list");
+}

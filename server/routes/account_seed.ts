@@ -1,4 +1,6 @@
-/** Synthetic reference data of the account endpoints: a small region tree, notices and reasons. */
+/** Synthetic reference data of the account endpoints: the region tree of the school picker, notices and reasons. */
+
+import { collegeSiteOf, MAINLAND_PROVINCES, MUNICIPALITIES, PROVINCE_CITIES } from "./world_seed";
 
 export interface SeedRegion {
   label: string;
@@ -6,30 +8,56 @@ export interface SeedRegion {
   children?: SeedRegion[];
 }
 
-function districts(prefix: string, names: string[]): SeedRegion[] {
-  return names.map((label, index) => ({ label, value: `${prefix}${String(index + 1).padStart(2, "0")}` }));
-}
+/** The picker's name of each province: a 省, a municipality (市) or an autonomous region. */
+const PROVINCE_LABELS: Record<string, string> = {
+  北京: "北京市",
+  天津: "天津市",
+  上海: "上海市",
+  重庆: "重庆市",
+  内蒙古: "内蒙古自治区",
+  广西: "广西壮族自治区",
+  西藏: "西藏自治区",
+  宁夏: "宁夏回族自治区",
+  新疆: "新疆维吾尔自治区",
+};
 
-/** Provinces with cities and districts, and one municipality whose districts sit right below it. */
-export const regionTree: SeedRegion[] = [
-  {
-    label: "江苏省",
-    value: "32",
-    children: [
-      { label: "南京市", value: "3201", children: districts("3201", ["玄武区", "鼓楼区", "江宁区"]) },
-      { label: "苏州市", value: "3205", children: districts("3205", ["姑苏区", "吴中区"]) },
-    ],
-  },
-  {
-    label: "浙江省",
-    value: "33",
-    children: [
-      { label: "杭州市", value: "3301", children: districts("3301", ["西湖区", "滨江区"]) },
-      { label: "宁波市", value: "3302", children: districts("3302", ["海曙区"]) },
-    ],
-  },
-  { label: "北京市", value: "11", children: districts("11", ["东城区", "海淀区", "朝阳区"]) },
-];
+/** The tree's name of a province of the world ("江苏" → "江苏省"), which a profile's 学校所在 stores. */
+export const provinceLabelOf = (province: string) => PROVINCE_LABELS[province] ?? `${province}省`;
+
+/** The districts of a city: named after it ("澄溪市" → "澄溪东区"), so no two cities share one. */
+const DISTRICT_SIDES = ["东", "西", "南"];
+export const districtsOfCity = (city: string): string[] =>
+  DISTRICT_SIDES.map((side) => `${city.replace(/市$/, "")}${side}区`);
+
+/**
+ * Every mainland province with the cities the region seed gives it (`PROVINCE_CITIES`, the names every other
+ * list reads) and three districts under each. A municipality is its own city: its districts sit right below it,
+ * named as its colleges' rows name them (`collegeSiteOf`: "青禾市" → "青禾区"). The values are the province's
+ * place (11–41), then the city's and the district's, two digits each.
+ */
+export const regionTree: SeedRegion[] = MAINLAND_PROVINCES.map((province, p) => {
+  const provinceValue = String(11 + p);
+  const code = (parent: string, index: number) => `${parent}${String(index + 1).padStart(2, "0")}`;
+  const cities = PROVINCE_CITIES[province] ?? [];
+  if (MUNICIPALITIES.includes(province))
+    return {
+      label: provinceLabelOf(province),
+      value: provinceValue,
+      children: cities.map((place, d) => ({
+        label: collegeSiteOf(province, place).countyName,
+        value: code(provinceValue, d),
+      })),
+    };
+  return {
+    label: provinceLabelOf(province),
+    value: provinceValue,
+    children: cities.map((city, c) => ({
+      label: city,
+      value: code(provinceValue, c),
+      children: districtsOfCity(city).map((label, d) => ({ label, value: code(code(provinceValue, c), d) })),
+    })),
+  };
+});
 
 const schoolStems = ["青禾", "云杉", "明湖", "岚溪"];
 

@@ -14,6 +14,11 @@ export interface Line {
   descriptionText?: string;
 }
 
+/**
+ * Each province's regular lines. A line is named as the batch it leads to is named everywhere (the result's
+ * batch, the sheet, the switch): "本科" and "专科" in every province, 浙江 and 山东 included; a reference line
+ * (北京's "特殊类型招生控制线") leads to the rows of the 本科 batch (`rowsBatchOf`).
+ */
 export const REGULAR_LINES: Record<string, Line[]> = {
   北京: [
     { batch: "本科", course: "综合", score: 434 },
@@ -30,8 +35,8 @@ export const REGULAR_LINES: Record<string, Line[]> = {
     { batch: "专科", course: "综合", score: 150 },
   ],
   浙江: [
-    { batch: "普通类一段", course: "综合", score: 492 },
-    { batch: "普通类二段", course: "综合", score: 280 },
+    { batch: "本科", course: "综合", score: 492 },
+    { batch: "专科", course: "综合", score: 280 },
   ],
   江苏: [
     { batch: "本科", course: "物理类", score: 462 },
@@ -46,8 +51,8 @@ export const REGULAR_LINES: Record<string, Line[]> = {
     { batch: "专科", course: "历史类", score: 185 },
   ],
   山东: [
-    { batch: "普通类一段", course: "综合", score: 441 },
-    { batch: "普通类二段", course: "综合", score: 150 },
+    { batch: "本科", course: "综合", score: 441 },
+    { batch: "专科", course: "综合", score: 150 },
   ],
   新疆: [
     { batch: "本科", course: "物理类", score: 338 },
@@ -311,7 +316,8 @@ export const SEEDED_SCORES = [
     score: 561,
     batch: "本科",
     totalScore: 561,
-    yswScore: 0,
+    // 北京's 专科 line is chosen by the 语数外 score
+    yswScore: 386,
   },
   {
     tel: "13800000003",

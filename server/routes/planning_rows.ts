@@ -24,6 +24,7 @@ import {
   chanceOf,
   GROUPS,
   institutionOfNature,
+  rowsBatchOf,
   type SeedCollege,
   type SeedGroup,
   type SeedMajor,
@@ -442,7 +443,7 @@ export function recommendRows(exam: Exam, body: Body, majorStyle: boolean, minim
  * index by lowest score (a scan only where `minimumOf` moves the scores), tested against the body's filter keys.
  */
 export function recommendMatches(exam: Exam, body: Body, majorStyle: boolean, minimumOf?: MinimumOf): RecommendMatches {
-  const batch = typeof body.batch === "string" && body.batch ? body.batch.replace(/批$/, "") : exam.batch;
+  const batch = rowsBatchOf(typeof body.batch === "string" && body.batch ? body.batch : exam.batch);
   const lowest = numberOr(body.lowestScore, 0);
   const highest = numberOr(body.highestScore, 10_000);
   const filter = entryFilterOf(body, exam);

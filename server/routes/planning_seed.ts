@@ -251,6 +251,13 @@ const physicsChemistryMeets = (subject: string) =>
 /** The batch that admits a level's programmes: 专科 ones on the 专科 line, 本科 and 高职本科 ones on the 本科 line. */
 export const batchOfLevel = (level: number) => (level === 2 ? "专科批" : "本科批");
 
+/**
+ * The batch whose rows a regular line leads to ("本科" or "专科"): a 专科 line (its name says so: "专科",
+ * "单列类外语专科") the 专科 batch's, every other line the 本科 batch's, a reference line offered as a pick
+ * ("特殊类型招生控制线", "强基计划参考线") among them. "本科批" and "本科" are one batch.
+ */
+export const rowsBatchOf = (line: string): "本科" | "专科" => (line.includes("专科") ? "专科" : "本科");
+
 /** The school system of a level's programmes: three years for 专科, four for 本科 and 高职本科. */
 export const schoolSystemOfLevel = (level: number) => (level === 2 ? "三年" : "四年");
 
@@ -334,6 +341,79 @@ function specialsOf(i: number, id: number, level: string): string[] {
  */
 const LARGE_GROUPS: Record<number, number> = { 30021: 7, 30070: 7, 30091: 8, 30112: 8, 30150: 8, 30220: 7 };
 
+/** The groups each 专科 college runs above its first ones (200–349). */
+const UPPER_VOCATIONAL_GROUPS = 2;
+/** The first 专科 college's place among the first sixty (the fifth kind, 职业技术学院). */
+const FIRST_VOCATIONAL = 48;
+
+/**
+ * The lowest score of the `upper`-th upper group of the i-th college (a 专科 one): the 24 upper groups of the
+ * twelve 专科 colleges lie 13 points apart over 400–699, so a student far above the first groups who chooses the
+ * 专科 line still finds 专科 groups of every tier around the score.
+ */
+function upperVocationalMinimum(i: number, upper: number): number {
+  const k = (i - FIRST_VOCATIONAL) * UPPER_VOCATIONAL_GROUPS + upper;
+  return 400 + ((k * 7) % 24) * 13;
+}
+
+/** The groups a college of the first sixty runs first: two to five, a 专科 one two more up the score range. */
+const firstGroupCountOf = (i: number) => 2 + (i % 4) + (i >= FIRST_VOCATIONAL ? UPPER_VOCATIONAL_GROUPS : 0);
+/** The most groups a college runs: a group's id is its college's and its place (`id * 10 + g`). */
+const MOST_GROUPS = 10;
+
+/**
+ * The groups each college of the first sixty runs after those, at the ends of its batch's scores, so a student
+ * at the line itself or near the full mark who chooses the batch finds groups of every tier around the score:
+ * two for a 本科 college, below the first 本科 groups (500–629) and above them, clear of the seeded students'
+ * lists (561–600); as many as a 专科 college's ids leave, below the first 专科 groups (200–349) and from there to
+ * the top, beside the upper ones (400–699). None lies above 730, so no major of them (20 above its group at most)
+ * asks more than the full mark of 750.
+ */
+const edgeGroupCountOf = (i: number) => (i < FIRST_VOCATIONAL ? 2 : MOST_GROUPS - firstGroupCountOf(i));
+const EDGE_RANGES: Record<string, readonly [number, number][]> = {
+  本科: [
+    [210, 480],
+    [649, 731],
+  ],
+  专科: [
+    [60, 200],
+    [350, 731],
+  ],
+};
+/**
+ * What an edge group asks: by its place in the score order counted from the top, so neighbouring scores serve
+ * both tracks and the highest group, the one 冲 of a score near the top, asks nothing.
+ */
+const EDGE_SUBJECTS = ["不限", "物理", "历史", "不限"];
+
+/**
+ * The lowest score and 选科 of the `edge`-th edge group of the i-th college: the edge groups of a level take
+ * the places of its ranges in an even spread, a step prime to their number shuffling which college takes which.
+ */
+function edgeGroupOf(i: number, edge: number) {
+  const level = i < FIRST_VOCATIONAL ? "本科" : "专科";
+  const [from, to] = level === "本科" ? [0, FIRST_VOCATIONAL] : [FIRST_VOCATIONAL, FIRST_COLLEGE_COUNT];
+  let k = edge;
+  let slots = 0;
+  for (let j = from; j < to; j += 1) {
+    if (j < i) k += edgeGroupCountOf(j);
+    slots += edgeGroupCountOf(j);
+  }
+  let step = 37;
+  while (gcd(step, slots) !== 1) step += 1;
+  const place = (k * step) % slots;
+  const ranges = EDGE_RANGES[level] ?? [];
+  let at = (place * ranges.reduce((sum, [low, high]) => sum + high - low, 0)) / slots;
+  for (const [low, high] of ranges) {
+    if (at < high - low)
+      return { minimum: low + Math.floor(at), subject: EDGE_SUBJECTS[(slots - 1 - place) % 4] as string };
+    at -= high - low;
+  }
+  throw new Error(`no edge place ${place} of ${slots}`);
+}
+
+const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
+
 /**
  * The first sixty colleges: the worlds that take their colleges by place in the list (plan books, same-score
  * lists, subject and assessment lists) cycle through these, so the colleges beside them change none of theirs.
@@ -395,16 +475,28 @@ function buildColleges(): SeedCollege[] {
     const level = kind === 4 ? "专科" : "本科";
     const id = 3001 + i;
     const groups: SeedGroup[] = [];
-    const groupCount = 2 + (i % 4);
+    // a 专科 college runs two more groups up the score range (see `upperVocationalMinimum`), every college its
+    // edge groups after those (see `edgeGroupOf`)
+    const firstCount = firstGroupCountOf(i);
+    const groupCount = firstCount + edgeGroupCountOf(i);
     for (let g = 0; g < groupCount; g += 1) {
       const groupId = id * 10 + g;
       const majorCount = LARGE_GROUPS[groupId] ?? 2 + ((i + g) % 5);
-      const base = level === "本科" ? 500 + ((i * 37 + g * 53) % 130) : 200 + ((i * 29 + g * 41) % 150);
-      const admissionType = (i + g) % 9 === 0 ? "专项" : kind === 1 && g === 1 ? "师范" : "普通";
+      const upper = level === "专科" && g < firstCount ? g - (firstCount - UPPER_VOCATIONAL_GROUPS) : -1;
+      const edge = g >= firstCount ? edgeGroupOf(i, g - firstCount) : null;
+      const base = edge
+        ? edge.minimum
+        : level === "本科"
+          ? 500 + ((i * 37 + g * 53) % 130)
+          : upper >= 0
+            ? upperVocationalMinimum(i, upper)
+            : 200 + ((i * 29 + g * 41) % 150);
+      // an edge group is an ordinary one, with its plan of the year
+      const admissionType = edge ? "普通" : (i + g) % 9 === 0 ? "专项" : kind === 1 && g === 1 ? "师范" : "普通";
       // a 专科 college runs three-year programmes of the 专科 catalogue
       const names = level === "本科" ? MAJOR_NAMES : VOCATIONAL_MAJOR_NAMES;
       const turn = level === "本科" ? GROUP_SUBJECTS : VOCATIONAL_SUBJECTS;
-      const picked = turn[(i * 3 + g) % turn.length] as string;
+      const picked = edge?.subject ?? (turn[(i * 3 + g) % turn.length] as string);
       const subject = LARGE_GROUPS[groupId] && !physicsChemistryMeets(picked) ? "物理+化学" : picked;
       const majors = fromGroupLowest(
         Array.from({ length: majorCount }, (_, j) =>
@@ -428,7 +520,7 @@ function buildColleges(): SeedCollege[] {
         admissionType,
         subject,
         lastMin: base,
-        planId: g === 2 ? 0 : groupId,
+        planId: g === 2 && !edge ? 0 : groupId,
         majors,
       });
     }
