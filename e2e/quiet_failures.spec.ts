@@ -31,7 +31,7 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     await tapUntilSelected(home.getByRole("tab", { name: "我的" }));
     await expect(home.getByTestId("home-mine-page")).toBeVisible();
     await toasts.seen(told);
-    await expect.poll(() => asked.answered).toBe(asked.asked);
+    await expect.poll(() => asked.asked - asked.answered).toBe(0);
     await drawn(page);
     await drawn(page);
     const after = toasts.shown().slice(before);

@@ -23,7 +23,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 async function toastsAfter(page: Page, shown: () => string[], ...counts: Array<{ asked: number; answered: number }>) {
   const before = shown().length;
   return async () => {
-    for (const count of counts) await expect.poll(() => count.answered).toBe(count.asked);
+    for (const count of counts) await expect.poll(() => count.asked - count.answered).toBe(0);
     await drawn(page);
     // a failure's toast waits a turn and a frame for the page that shows it: two more frames are past it
     await drawn(page);

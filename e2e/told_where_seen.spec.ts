@@ -57,13 +57,13 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     await page.screenshot({ path: test.info().outputPath("catalogue-told-back.png") });
   });
 
-  test(`查专业's heat card failed (${kind}) and shown again by its tab while the catalogue's load holds its failure: told once`, async ({
+  test(`查专业's heat card failed (${kind}) and shown again by its tab while a catalogue level is out: told once`, async ({
     page,
     openAs,
     faults,
     toasts,
   }) => {
-    // the catalogue's three levels are one load: two fail at once, the last is held, so the load holds their failure
+    // each of the catalogue's three levels is told as it fails: two fail at once, told together; the last is held
     let last: { continue(): Promise<void> } | undefined;
     let levels = 0;
     await page.route(`**${CATALOGUE}**`, async (level) => {
@@ -79,14 +79,22 @@ for (const [kind, fault, told] of FAILURE_KINDS) {
     const heat = opened.getByTestId("hot-majors").getByText("加载超时");
     await expect(heat).toBeVisible();
     await expect.poll(() => [asked.answered, last !== undefined]).toEqual([2, true]);
-    const shown = toastsAfter(page, toasts.shown);
+    // the two failed levels are told while the last is still out, once
+    await toasts.seen(told);
+    const before = toasts.shown().length;
     await tapUntilSelected(opened.getByRole("tab", { name: "我的关注" }));
     await expect(heat).toBeHidden();
     await tapUntilSelected(opened.getByRole("tab", { name: "热门专业" }));
     await expect(heat).toBeVisible();
     await drawn(page);
+    await drawn(page);
+    // the heat card shown again by its tab tells nothing: its view stands for its failure
+    expect(toasts.shown().slice(before)).toEqual([]);
+    // once the first toast has gone, the last level's failure in the same words is told anew, once
+    await expect(page.getByRole("status").filter({ hasText: told })).toHaveCount(0);
+    const shown = toastsAfter(page, toasts.shown);
     await last?.continue();
-    await expect.poll(() => toasts.shown().length, { message: "the catalogue's failure told" }).toBe(1);
+    await expect.poll(() => toasts.shown().length, { message: "the last level's failure told" }).toBe(before + 1);
     const after = await shown();
     expect(after).toHaveLength(1);
     expect(after[0]).toMatch(told);

@@ -11,7 +11,8 @@ export function toastsAfter(page: Page, shown: () => string[]) {
   const before = shown().length;
   const every = countRequests(page);
   return async () => {
-    await expect.poll(() => every.answered).toBe(every.asked);
+    // read both at each poll: requests asked while it waits count too
+    await expect.poll(() => every.asked - every.answered, { message: "every request answered" }).toBe(0);
     // a held failure waits a turn and a frame after the page's last answer: two more frames are past it
     await drawn(page);
     await drawn(page);
