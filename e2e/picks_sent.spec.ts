@@ -34,30 +34,50 @@ async function openProfile(page: Page, home: Locator) {
   return info;
 }
 
-/** A row of 个人资料 whose sheet answers a pick, the taps of the pick, and what the row shows once it is stored. */
+/** The words of `option`, once it shows. */
+async function wordsOf(option: Locator) {
+  await expect(option).toBeVisible();
+  return ((await option.textContent()) ?? "").trim();
+}
+
+/**
+ * A row of 个人资料 whose sheet answers a pick, the finger's taps of the pick (answering what the row shows once it
+ * is stored), and what it showed before.
+ */
 const PICKS = [
-  { row: /性别/, sheet: "请选择性别", taps: [["button", "男"]], stored: /男/ },
+  {
+    row: /性别/,
+    sheet: "请选择性别",
+    async pick(sheet: Locator) {
+      await fingerTap(sheet.getByRole("button", { name: "男", exact: true }));
+      return /男/;
+    },
+  },
   {
     row: /学校所在/,
     sheet: "选择地址",
-    taps: [
-      ["option", "浙江省"],
-      ["option", "杭州市"],
-      ["option", "西湖区"],
-    ],
-    stored: /浙江省\s+杭州市\s+西湖区/,
+    // the first option of each level, the ones on screen as each level opens
+    async pick(sheet: Locator) {
+      const names: string[] = [];
+      for (const level of ["省份", "城市", "区/县"]) {
+        const option = sheet.getByRole("listbox", { name: level }).getByRole("option").first();
+        names.push(await wordsOf(option));
+        await fingerTap(option);
+      }
+      return new RegExp(names.join("\\s+"));
+    },
   },
 ] as const;
 
 /** Makes the pick of `pick` on 个人资料, then the back while its sheet slides out; the page leaves. */
 async function pickThenBack(page: Page, info: Locator, pick: (typeof PICKS)[number]) {
   await fingerTap(info.getByRole("button", { name: pick.row }));
-  const sheet = page.getByRole("dialog", { name: pick.sheet });
-  for (const [role, name] of pick.taps) await fingerTap(sheet.getByRole(role, { name, exact: true }));
+  const stored = await pick.pick(page.getByRole("dialog", { name: pick.sheet }));
   // the sheet still slides out when the back comes
   await expect(page.getByText(pick.sheet).first()).toBeAttached();
   await page.goBack();
   await expect(info).toHaveCount(0);
+  return stored;
 }
 
 for (const pick of PICKS) {
@@ -71,10 +91,10 @@ for (const pick of PICKS) {
       const url = new URL(answer.url());
       return answer.request().method() === "PUT" && url.pathname === STUDENT;
     });
-    await pickThenBack(page, info, pick);
+    const stored = await pickThenBack(page, info, pick);
     expect((await (await saved).json()).code).toBe(200);
     info = await openProfile(page, home);
-    await expect(info.getByRole("button", { name: pick.row })).toContainText(pick.stored);
+    await expect(info.getByRole("button", { name: pick.row })).toContainText(stored);
   });
 
   for (const [kind, failure, told] of CUED_FAILURES) {
@@ -87,14 +107,14 @@ for (const pick of PICKS) {
       const home = await openAs(freshPhone("136"), { province: "江苏", year: 2026 });
       let info = await openProfile(page, home);
       const save = await failOnCue(page, STUDENT, failure, (asked) => asked.method() === "PUT");
-      await pickThenBack(page, info, pick);
+      const stored = await pickThenBack(page, info, pick);
       await save.sent();
       await expect(home.getByTestId("home-mine-page").getByText("个人资料", { exact: true })).toBeVisible();
       await failsToldOnceAtOnce(page, toasts, times, save, told);
       await page.screenshot({ path: test.info().outputPath("pick-failure-on-mine.png") });
       // nothing was stored: the row shows what it showed
       info = await openProfile(page, home);
-      await expect(info.getByRole("button", { name: pick.row })).not.toContainText(pick.stored);
+      await expect(info.getByRole("button", { name: pick.row })).not.toContainText(stored);
     });
   }
 }
