@@ -46,6 +46,10 @@ const ROADS: Road[] = [
       await expect(cards.first()).toBeVisible();
       return { list: "/home/main", cards };
     },
+    // the feed drawn in place of its loading bar (whose own 返回 goes with it)
+    async opened(page) {
+      await expect(route(page, "/video/player/list/page").getByTestId("short-video-pager")).toBeVisible();
+    },
   },
   {
     name: "查大学",
@@ -104,6 +108,8 @@ function cutCard(cards: Locator): Promise<number> {
 /** Drags the list up a little at a time until a card is cut by its lower edge; answers that card. */
 async function dragUntilCut(page: Page, cards: Locator): Promise<Locator> {
   for (let drag = 0; drag < 30; drag++) {
+    // a drag's list glides on a little after the finger lifts: the cut card is read once the list is at rest
+    await settledBox(cards.first());
     const at = await cutCard(cards);
     if (at >= 0) return cards.nth(at);
     const first = await settledBox(cards.first());
