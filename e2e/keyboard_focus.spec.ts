@@ -1,8 +1,10 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { freshPhone } from "./support/fresh_phone";
+import { holdRequests } from "./support/held_request";
 import { consentByKeys, KeyWalk } from "./support/key_walk";
 import { planningHomeByKeys } from "./support/planning_home";
+import { tapUntilOpened, tapUntilSelected } from "./support/tap_until";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
@@ -112,5 +114,26 @@ test("a new student logs in by the code and fills the profile's pickers, by keys
   await walk.press(/^确认信息$/);
   await expect(route(page, "/home/main")).toBeVisible();
   await walk.settled("the home opened");
+  walk.expectClean();
+});
+
+test("a page's loading bar turned into its content takes the focus on its 返回 to the page's title, not the body", async ({
+  page,
+  openAs,
+}) => {
+  const feed = await holdRequests(page, "/api/web-service/master-lecture-series/video/play-recommend");
+  const home = await openAs("13800000001");
+  await tapUntilSelected(home.getByRole("tab", { name: "大咖讲堂" }));
+  const videos = route(page, "/video/player/list/page");
+  await tapUntilOpened(home.getByTestId("celebrity-lecture-page").getByTestId("lecture-card").first(), videos);
+  await feed.sent;
+  // the short-video page's loading bar, with its own 返回, stands until the feed comes
+  const walk = new KeyWalk(page);
+  await walk.tabTo(/^返回$/);
+  await feed.release();
+  await expect(videos.getByTestId("short-video-pager")).toBeVisible();
+  await walk.settled("the feed drawn in place of the loading bar", /^短视频$/);
+  await walk.press(/^返回$/);
+  await expect(videos).toHaveCount(0);
   walk.expectClean();
 });

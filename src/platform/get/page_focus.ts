@@ -189,13 +189,35 @@ function followPages(): void {
   pageOnTop();
 }
 
+let redrawnCheck = 0;
+
 /**
- * Follows the navigator's view `navigator` (the box of the pages): its pages as they come and go, and which of
- * them is on top (the one it leaves to a screen reader, `aria-hidden` false).
+ * The focused control of the page on top drawn anew (a page's loading view, with its own 返回, turned into its
+ * content): the browser drops the focus to the body, where a key pressed next goes nowhere. Once the rules that
+ * place the focus themselves have had two frames (a row's neighbour after a delete), a focus still on the body
+ * goes to the page's title, so the next Tab walks on from the top of the page.
+ */
+function focusRedrawn(): void {
+  const gone = focusTrail.last;
+  if (redrawnCheck !== 0 || !gone || gone.isConnected || document.activeElement !== document.body) return;
+  redrawnCheck = requestAnimationFrame(() => {
+    redrawnCheck = requestAnimationFrame(() => {
+      redrawnCheck = 0;
+      const box = topBox();
+      if (!box || layerInFront() || document.activeElement !== document.body || focusTrail.last !== gone) return;
+      if (lastInPage.get(box) === gone) focusQuietly(pageFocusTarget(box));
+    });
+  });
+}
+
+/**
+ * Follows the navigator's view `navigator` (the box of the pages): its pages as they come and go, which of them
+ * is on top (the one it leaves to a screen reader, `aria-hidden` false), and a focused control drawn anew.
  */
 export function watchPages(navigator: Element): void {
   // two watchers: one node's second `observe` would replace the first one's options
   new MutationObserver(followPages).observe(navigator, { childList: true });
   new MutationObserver(followPages).observe(navigator, { subtree: true, attributeFilter: ["aria-hidden"] });
+  new MutationObserver(focusRedrawn).observe(navigator, { subtree: true, childList: true });
   followPages();
 }
